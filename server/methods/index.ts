@@ -1,0 +1,20 @@
+import type { Handler, HandlerTable } from '../types.ts';
+import { commonPassport } from './common.passport.ts';
+import { wholesaleUser } from './wholesale.user.ts';
+
+/** Every handler file of methods/, one per server module. Add new ones here. */
+const MODULES: HandlerTable[] = [commonPassport, wholesaleUser];
+
+/** Merges handler tables into one, refusing a method name defined twice. */
+export function buildMethodTable(tables: readonly HandlerTable[]): Map<string, Handler> {
+  const table = new Map<string, Handler>();
+  for (const handlers of tables) {
+    for (const [name, handler] of Object.entries(handlers)) {
+      if (table.has(name)) throw new Error(`method ${name} is defined twice`);
+      table.set(name, handler);
+    }
+  }
+  return table;
+}
+
+export const METHODS: ReadonlyMap<string, Handler> = buildMethodTable(MODULES);

@@ -1,0 +1,135 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { ServerResponse } from 'node:http';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  res.end(text);
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function isDirectory(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves the built app from appDir. A path without a file and without a file
+ * extension is an app route and gets index.html. Nothing outside appDir is
+ * ever read: ".." segments are refused and the resolved path must stay inside.
+ */
+export async function serveStatic(
+  appDir: string | undefined,
+  rawPath: string,
+  res: ServerResponse,
+): Promise<void> {
+  if (appDir === undefined || !(await isDirectory(appDir))) {
+    sendText(res, 404, 'No app folder is served.');
+    return;
+  }
+  let path: string;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    sendText(res, 400, 'Bad path encoding.');
+    return;
+  }
+  if (path.includes('\0') || path.split(/[/\\]/).includes('..')) {
+    sendText(res, 400, 'Bad path.');
+    return;
+  }
+  const root = resolve(appDir);
+  const target = resolve(root, path.replace(/^\/+/, ''));
+  if (target !== root && !target.startsWith(root + sep)) {
+    sendText(res, 400, 'Bad path.');
+    return;
+  }
+  let file: string | undefined;
+  if (await isFile(target)) {
+    file = target;
+  } else {
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    if (extname(lastSegment) === '') file = resolve(root, 'index.html');
+  }
+  if (file === undefined || !(await isFile(file))) {
+    sendText(res, 404, 'Not found.');
+    return;
+  }
+  const body = await readFile(file);
+  res.writeHead(200, {
+    'content-type': contentTypeOf(file),
+    'content-length': String(body.length),
+    'cache-control': 'no-cache',
+  });
+  res.end(body);
+}
+
+const PICTURE_PATH = /XXXXX!!!!!_(\d+)x(\d+)\.jpg$/;
+
+/** The size asked for by a product picture address ("...XXXXX!!!!!_160x160.jpg"), or null. */
+export function pictureSize(rawPath: string): { width: number; height: number } | null {
+  const match = PICTURE_PATH.exec(rawPath.replace(/%21/gi, '!'));
+  if (!match || match[1] === undefined || match[2] === undefined) return null;
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
+/** A light grey picture of the given size with the size written in it. */
+export function placeholderSvg(width: number, height: number): string {
+  const fontSize = Math.max(8, Math.round(Math.min(width, height) / 8));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="100%" height="100%" fill="#e8e8e8"/>` +
+    `<text x="50%" y="50%" fill="#999999" font-family="sans-serif" font-size="${fontSize}" ` +
+    `text-anchor="middle" dominant-baseline="central">${width}×${height}</text></svg>`
+  );
+}
+
+export function servePicture(size: { width: number; height: number }, res: ServerResponse): void {
+  const body = placeholderSvg(size.width, size.height);
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+  res.end(body);
+}

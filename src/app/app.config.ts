@@ -1,0 +1,22 @@
+import { provideHttpClient, withJsonpSupport } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { routes } from './app.routes';
+import { provideIonic } from './ionic-setup';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideRouter(routes),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonic({
+      backButtonText: '',
+      swipeBackEnabled: true,
+      // The browser raises the back button as the DOM "backbutton" event too.
+      hardwareBackButton: true,
+      useSetInputAPI: true,
+    }),
+    provideHttpClient(withJsonpSupport()),
+  ],
+};

@@ -1,0 +1,74 @@
+import { AfterViewInit, Component, DestroyRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { MS_AUTH_TOKEN, WHOLESALE_USER, hasLoginToken, hasWholesaleAccount } from '../../providers/account-session';
+import { NavigationService, TAB_SEGMENTS } from '../../providers/navigation.service';
+import { StorageService } from '../../providers/storage.service';
+import { TopicBus } from '../../providers/topic-bus.service';
+import { AppTabs } from './app-tabs.component';
+import { TabIcon } from './tab-icon.component';
+import { TabsHost } from './tabs-host';
+
+/** The app's main screen: five tabs, each with its own stack of pages. */
+@Component({
+  selector: 'page-main-tabs',
+  imports: [AppTabs, IonTabBar, IonTabButton, TabIcon, IonLabel],
+  providers: [{ provide: TabsHost, useExisting: MainTabsPage }],
+  templateUrl: './main-tabs.page.html',
+  styleUrl: './main-tabs.page.scss',
+})
+export class MainTabsPage extends TabsHost implements AfterViewInit, OnDestroy {
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavigationService);
+  private readonly router = inject(Router);
+  /** The tabs control, "mainTabs". */
+  readonly mytab = viewChild.required<AppTabs>('mainTabs');
+  /** Tab 2 "批发" is enabled. */
+  readonly isWholesaleUser = signal(false);
+  /** The bar is hidden on every page above a tab's root. */
+  readonly tabBarHidden = signal(false);
+  readonly tabs = TAB_SEGMENTS;
+
+  constructor() {
+    super();
+    this.getInfo();
+    inject(TopicBus).subscribe('isWholesaleUser', (on) => this.isWholesaleUser.set(on === true), inject(DestroyRef));
+    this.followUrl(this.router.url);
+    const sub = this.router.events.subscribe((e) => {
+      if (e instanceof NavigationEnd) this.followUrl(e.urlAfterRedirects);
+    });
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  ngAfterViewInit(): void {
+    this.nav.registerTabsOutlet(this.mytab().outlet);
+  }
+
+  ngOnDestroy(): void {
+    this.nav.registerTabsOutlet(null);
+  }
+
+  /** Selects the tab with that index. */
+  goTabs(index: number): void {
+    const tab = TAB_SEGMENTS[index];
+    if (tab) this.mytab().select(tab);
+  }
+
+  /** Sets the wholesale flag from the stored login state. */
+  getInfo(): void {
+    this.storage.getDate(MS_AUTH_TOKEN, (token) => {
+      if (!hasLoginToken(token)) {
+        this.isWholesaleUser.set(false);
+        return;
+      }
+      this.storage.getDate(WHOLESALE_USER, (record) => this.isWholesaleUser.set(hasWholesaleAccount(record)));
+    });
+  }
+
+  private followUrl(url: string): void {
+    const parts = url.split(/[?#]/)[0].split('/').filter(Boolean);
+    this.tabBarHidden.set(parts[0] === 'tabs' && parts.length > 2);
+  }
+}

@@ -1,0 +1,25 @@
+import type { AppSettings } from './settings';
+
+/**
+ * Development and test settings: the stand-in server serves the app and the
+ * API from one origin, so the API base and the picture host follow the page.
+ * The secret is a development value that the stand-in server shares.
+ */
+export const environment: AppSettings = {
+  production: false,
+  apiBase: null,
+  appSecret: 'dev0secret0for0the0standin0srv00',
+  callbackParam: 'callback',
+  imageHosts: {
+    wholesaleSite: 'pifa.korvane.test',
+    admin: 'admin.korvane.test',
+    firstImage: null,
+    imageCdn: null,
+  },
+  launchPicture: '/app/launch.jpg',
+  mapKeys: { jsApi: '', webService: '' },
+  updateDescriptionUrl: null,
+  hotUpdateContentUrl: 'http://127.0.0.1/app/korvane-app',
+  shareHost: 'http://127.0.0.1',
+  uploadBase: null,
+};

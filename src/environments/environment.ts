@@ -1,0 +1,21 @@
+import type { AppSettings } from './settings';
+
+/** Production settings: fixed absolute addresses of the deployment. */
+export const environment: AppSettings = {
+  production: true,
+  apiBase: 'https://api.korvane.example/index.php/',
+  appSecret: 'Q7m2Xc9LpR4tVb8NwE3kYh6JsD1fGa5Z',
+  callbackParam: 'callback',
+  imageHosts: {
+    wholesaleSite: 'pifa.korvane.example',
+    admin: 'admin.korvane.example',
+    firstImage: 'img.korvane.example',
+    imageCdn: 'cdn.korvane.example',
+  },
+  launchPicture: '/app/launch.jpg',
+  mapKeys: { jsApi: '', webService: '' },
+  updateDescriptionUrl: 'https://api.korvane.example/app/korvane-app.xml',
+  hotUpdateContentUrl: 'https://api.korvane.example/app/korvane-app',
+  shareHost: 'https://m.korvane.example',
+  uploadBase: 'https://api.korvane.example',
+};

@@ -1,0 +1,32 @@
+/**
+ * Deployment settings of the app. Each build picks one environment file;
+ * nothing else in the code holds an address, a host, a key or the secret.
+ */
+export interface AppSettings {
+  production: boolean;
+  /** Absolute API base ending in "/index.php/"; null: the page's own origin + "/index.php/". */
+  apiBase: string | null;
+  /** Signing secret shared with the server; never sent, never logged. */
+  appSecret: string;
+  /** Name of the JSONP callback query parameter. */
+  callbackParam: string;
+  /** Picture hosts; `firstImage` and `imageCdn` null mean the page's own host. */
+  imageHosts: {
+    wholesaleSite: string;
+    admin: string;
+    firstImage: string | null;
+    imageCdn: string | null;
+  };
+  /** Path of the launch picture on the first image host. */
+  launchPicture: string;
+  /** Map service keys; an empty key leaves that service unused. */
+  mapKeys: { jsApi: string; webService: string };
+  /** App-update description; null: the API host + "/app/korvane-app.xml". */
+  updateDescriptionUrl: string | null;
+  /** Hot-update content folder, written into chcp.json at build time. */
+  hotUpdateContentUrl: string;
+  /** Host of the web pages that shared shop and item links open. */
+  shareHost: string;
+  /** Base address of "/upload" paths in server HTML; null: the API host. */
+  uploadBase: string | null;
+}

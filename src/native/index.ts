@@ -1,0 +1,12 @@
+export { AppExitService } from './app-exit.service';
+export { AppUpdateService } from './app-update.service';
+export { AppVersionService } from './app-version.service';
+export { BackButtonService } from './back-button.service';
+export { JPushService } from './jpush.service';
+export { KeyboardService } from './keyboard.service';
+export { NetworkService } from './network.service';
+export { ScreenOrientationService } from './screen-orientation.service';
+export { SplashScreenService } from './splash-screen.service';
+export { StatusBarService } from './status-bar.service';
+export { WebContentService } from './web-content.service';
+export type { AppUpdatePlugin, JPushPlugin } from './native-globals';

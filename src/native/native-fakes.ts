@@ -1,0 +1,46 @@
+import type { Provider } from '@angular/core';
+import { AppExitService } from './app-exit.service';
+import { FakeAppExitService } from './app-exit.service.fake';
+import { AppUpdateService } from './app-update.service';
+import { FakeAppUpdateService } from './app-update.service.fake';
+import { AppVersionService } from './app-version.service';
+import { FakeAppVersionService } from './app-version.service.fake';
+import { BackButtonService } from './back-button.service';
+import { FakeBackButtonService } from './back-button.service.fake';
+import { JPushService } from './jpush.service';
+import { FakeJPushService } from './jpush.service.fake';
+import { KeyboardService } from './keyboard.service';
+import { FakeKeyboardService } from './keyboard.service.fake';
+import { NetworkService } from './network.service';
+import { FakeNetworkService } from './network.service.fake';
+import { ScreenOrientationService } from './screen-orientation.service';
+import { FakeScreenOrientationService } from './screen-orientation.service.fake';
+import { SplashScreenService } from './splash-screen.service';
+import { FakeSplashScreenService } from './splash-screen.service.fake';
+import { StatusBarService } from './status-bar.service';
+import { FakeStatusBarService } from './status-bar.service.fake';
+import { WebContentService } from './web-content.service';
+import { FakeWebContentService } from './web-content.service.fake';
+
+const pairs: ReadonlyArray<readonly [real: unknown, fake: new () => unknown]> = [
+  [NetworkService, FakeNetworkService],
+  [StatusBarService, FakeStatusBarService],
+  [SplashScreenService, FakeSplashScreenService],
+  [KeyboardService, FakeKeyboardService],
+  [ScreenOrientationService, FakeScreenOrientationService],
+  [AppExitService, FakeAppExitService],
+  [BackButtonService, FakeBackButtonService],
+  [AppVersionService, FakeAppVersionService],
+  [AppUpdateService, FakeAppUpdateService],
+  [WebContentService, FakeWebContentService],
+  [JPushService, FakeJPushService],
+];
+
+/**
+ * Test providers that replace every device service with its fake. Each fake is
+ * provided under its own class too, so a test can reach the one instance with
+ * TestBed.inject(FakeNetworkService) and the like.
+ */
+export function provideNativeFakes(): Provider[] {
+  return pairs.flatMap(([real, fake]) => [fake, { provide: real, useExisting: fake }]);
+}

@@ -1,0 +1,42 @@
+/**
+ * Plug-ins of the native shell that are not Capacitor plug-ins: they install
+ * themselves as globals on window (Cordova style) once the bridge has loaded
+ * them. None of them exists in a plain browser.
+ */
+
+/** The JPush plug-in (window.JPush). */
+export interface JPushPlugin {
+  init(): void;
+  setDebugMode(on: boolean): void;
+  resetBadge(): void;
+  setApplicationIconBadgeNumber(badge: number): void;
+  getRegistrationID(callback: (registrationId: string) => void): void;
+}
+
+/** The app-update plug-in (window.AppUpdate). */
+export interface AppUpdatePlugin {
+  checkAppUpdate(onSuccess: () => void, onFail: (err: unknown) => void, updateUrl: string): void;
+}
+
+declare global {
+  interface Window {
+    JPush?: JPushPlugin;
+    AppUpdate?: AppUpdatePlugin;
+  }
+}
+
+/**
+ * Runs a plug-in call whose outcome nobody waits for: a synchronous throw and
+ * a rejected promise are both dropped, so a missing or failing plug-in never
+ * breaks the caller nor leaves a rejection unhandled.
+ */
+export function quietly(call: () => unknown): void {
+  try {
+    const result = call();
+    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+      (result as PromiseLike<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // dropped on purpose, see above
+  }
+}

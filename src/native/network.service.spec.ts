@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import type { ConnectionStatus } from '@capacitor/network';
+import { NetworkService } from './network.service';
+
+type StatusListener = (status: ConnectionStatus) => void;
+
+// The plug-in's listeners as the service registered them.
+const plugin = vi.hoisted(() => ({
+  listeners: [] as StatusListener[],
+  removed: 0,
+  getStatus: vi.fn(),
+}));
+
+vi.mock('@capacitor/network', () => ({
+  Network: {
+    getStatus: plugin.getStatus,
+    addListener: vi.fn(async (_event: string, listener: StatusListener) => {
+      plugin.listeners.push(listener);
+      return {
+        remove: async () => {
+          plugin.removed++;
+          plugin.listeners.splice(plugin.listeners.indexOf(listener), 1);
+        },
+      };
+    }),
+  },
+}));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+const emit = (connected: boolean) =>
+  [...plugin.listeners].forEach((l) =>
+    l({ connected, connectionType: connected ? 'wifi' : 'none' }),
+  );
+
+describe('NetworkService', () => {
+  let service: NetworkService;
+
+  beforeEach(() => {
+    plugin.listeners.length = 0;
+    plugin.removed = 0;
+    plugin.getStatus.mockReset();
+    service = TestBed.inject(NetworkService);
+  });
+
+  it.each([
+    ['wifi', 'wifi'],
+    ['cellular', 'cellular'],
+    ['none', 'none'],
+    ['unknown', 'unknown'],
+  ])('getType reports the connection type %s', async (type, expected) => {
+    plugin.getStatus.mockResolvedValue({ connected: type !== 'none', connectionType: type });
+    expect(await service.getType()).toBe(expected);
+  });
+
+  it('getType answers unknown when the plug-in fails', async () => {
+    plugin.getStatus.mockRejectedValue(new Error('unavailable'));
+    expect(await service.getType()).toBe('unknown');
+  });
+
+  it('maps connected true to connect and false to disconnect', async () => {
+    const connects = vi.fn();
+    const disconnects = vi.fn();
+    service.onConnect(connects);
+    service.onDisconnect(disconnects);
+    await flush();
+    expect(plugin.listeners).toHaveLength(1);
+
+    emit(false);
+    expect(disconnects).toHaveBeenCalledTimes(1);
+    expect(connects).not.toHaveBeenCalled();
+    emit(true);
+    expect(connects).toHaveBeenCalledTimes(1);
+    expect(disconnects).toHaveBeenCalledTimes(1);
+  });
+
+  it('a removed handler gets no more events; removing the last one stops the plug-in listener', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const removeFirst = service.onDisconnect(first);
+    const removeSecond = service.onConnect(second);
+    await flush();
+
+    removeFirst();
+    removeFirst(); // a second call changes nothing
+    emit(false);
+    expect(first).not.toHaveBeenCalled();
+    await flush();
+    expect(plugin.removed).toBe(0);
+
+    removeSecond();
+    await flush();
+    expect(plugin.removed).toBe(1);
+    expect(plugin.listeners).toHaveLength(0);
+
+    // a new handler starts a new plug-in listener
+    const third = vi.fn();
+    service.onConnect(third);
+    await flush();
+    emit(true);
+    expect(third).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('a handler that removes itself during an event leaves the others in place', async () => {
+    const calls: string[] = [];
+    const removeA = service.onDisconnect(() => {
+      calls.push('a');
+      removeA();
+    });
+    service.onDisconnect(() => calls.push('b'));
+    await flush();
+
+    emit(false);
+    emit(false);
+    expect(calls).toEqual(['a', 'b', 'b']);
+  });
+});

@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import type { ScreenOrientationService } from './screen-orientation.service';
+
+@Injectable()
+export class FakeScreenOrientationService implements Pick<
+  ScreenOrientationService,
+  keyof ScreenOrientationService
+> {
+  lockPortraitCalls = 0;
+
+  lockPortrait(): void {
+    this.lockPortraitCalls++;
+  }
+}

@@ -1,0 +1,14 @@
+import { Injectable } from '@angular/core';
+import type { SplashScreenService } from './splash-screen.service';
+
+@Injectable()
+export class FakeSplashScreenService implements Pick<
+  SplashScreenService,
+  keyof SplashScreenService
+> {
+  hideCalls = 0;
+
+  hide(): void {
+    this.hideCalls++;
+  }
+}

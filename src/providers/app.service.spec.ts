@@ -1,0 +1,193 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppService } from './app.service';
+
+/** A stand-in overlay element that records what was done with it. */
+function fakeOverlay() {
+  const el = {
+    presented: false,
+    dismissed: 0,
+    present: vi.fn(async () => void (el.presented = true)),
+    dismiss: vi.fn(async () => {
+      el.dismissed++;
+      return true;
+    }),
+  };
+  return el;
+}
+
+describe('AppService', () => {
+  let app: AppService;
+  let http: HttpTestingController;
+  let overlays: { alert: any[]; toast: any[]; loading: any[]; options: Record<string, any[]> };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      // Without the JSONP interceptor, JSONP requests reach the testing backend.
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    app = TestBed.inject(AppService);
+    http = TestBed.inject(HttpTestingController);
+    overlays = { alert: [], toast: [], loading: [], options: { alert: [], toast: [], loading: [] } };
+    for (const kind of ['alert', 'toast', 'loading'] as const) {
+      const name = `create${kind[0].toUpperCase()}${kind.slice(1)}`;
+      vi.spyOn(app as any, name).mockImplementation(async (options: any) => {
+        const el = fakeOverlay();
+        overlays[kind].push(el);
+        overlays.options[kind].push(options);
+        return el;
+      });
+    }
+  });
+
+  const flushAsync = () => new Promise((r) => setTimeout(r, 0));
+
+  describe('httpJsonp', () => {
+    it('turns the method into a path and passes the whole reply to the callback', () => {
+      const got: unknown[] = [];
+      app.httpJsonp('wholesale.product.loadCartInfo', { token: 't' }, (r) => got.push(r));
+      app.httpJsonp('/mall/alipay_pay/index', {}, () => undefined);
+      const [cart] = http.match((r) => r.url.includes('loadCartInfo'));
+      expect(cart.request.method).toBe('JSONP');
+      expect(cart.request.url).toMatch(/\/index\.php\/wholesale\/product\/loadCartInfo\?token=t&app_id=1000001&timestamp=\d+&sign=[0-9A-F]{32}$/);
+      const [pay] = http.match((r) => r.url.includes('alipay_pay'));
+      expect(pay.request.url).toContain('/index.php//mall/alipay_pay/index?');
+      cart.flush({ status: 'fail', info: 'x' });
+      expect(got).toEqual([{ status: 'fail', info: 'x' }]);
+    });
+
+    it('shows the indicator only when asked and closes it on reply and on failure', async () => {
+      app.httpJsonp('a.b.c', {}, () => undefined);
+      await flushAsync();
+      expect(overlays.loading).toHaveLength(0);
+
+      const onError = vi.fn();
+      const callback = vi.fn();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      app.httpJsonp('a.b.ok', {}, callback, true);
+      app.httpJsonp('a.b.bad', {}, callback, true, onError);
+      await flushAsync();
+      http.expectOne((r) => r.url.includes('a/b/ok')).flush({ status: 'success' });
+      http.expectOne((r) => r.url.includes('a/b/bad')).error(new ProgressEvent('error'));
+      await flushAsync();
+      expect(overlays.loading.map((l) => l.dismissed > 0)).toEqual([true, true]);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(error.mock.calls)).not.toContain('sign=');
+      error.mockRestore();
+    });
+
+    it('closes an indicator whose reply came before it was shown', async () => {
+      app.httpJsonp('a.b.fast', {}, () => undefined, true);
+      http.expectOne((r) => r.url.includes('a/b/fast')).flush({});
+      await flushAsync();
+      const [loading] = overlays.loading;
+      expect(loading.presented === false || loading.dismissed > 0).toBe(true);
+    });
+
+    it('survives a callback that throws and a missing callback', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      app.httpJsonp('a.b.throw', {}, () => {
+        throw new Error('boom');
+      });
+      app.httpJsonp('a.b.none', {});
+      expect(() => http.match(() => true).forEach((r) => r.flush({ data: null }))).not.toThrow();
+      error.mockRestore();
+    });
+  });
+
+  describe('dialogs', () => {
+    it('confirm: empty title shows no title, buttons "取消" then "确定"', async () => {
+      const ok = vi.fn();
+      app.confirm('删除吗？', '', ok);
+      await flushAsync();
+      const options = overlays.options['alert'][0];
+      expect(options.header).toBeUndefined();
+      expect(options.buttons.map((b: any) => b.text)).toEqual(['取消', '确定']);
+      options.buttons[0].handler();
+      options.buttons[1].handler();
+      expect(ok).toHaveBeenCalledTimes(1);
+    });
+
+    it('alert: title and the one button "确认"', async () => {
+      const handler = vi.fn();
+      app.alert('商品已下架', handler);
+      await flushAsync();
+      const options = overlays.options['alert'][0];
+      expect(options.header).toBe('商品已下架');
+      expect(options.buttons.map((b: any) => b.text)).toEqual(['确认']);
+      options.buttons[0].handler();
+      expect(handler).toHaveBeenCalled();
+    });
+
+    it('toast lasts 1500 ms without a duration or with 0, and runs after once shown', async () => {
+      const after = vi.fn();
+      app.toast('a', 'top', 'warning', 0, after);
+      app.toast('b', 'top', undefined, 2000);
+      await flushAsync();
+      expect(overlays.options['toast'].map((o) => [o.message, o.duration, o.cssClass])).toEqual([
+        ['a', 1500, 'warning'],
+        ['b', 2000, undefined],
+      ]);
+      expect(after).toHaveBeenCalledTimes(1);
+      expect(overlays.toast[0].presented).toBe(true);
+    });
+
+    it('presentLoading closes by itself and is dismissed again at 5500 ms at the latest', async () => {
+      vi.useFakeTimers();
+      try {
+        app.presentLoading('正在获取支付结果', 5000);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(overlays.options['loading'][0]).toEqual({ message: '正在获取支付结果', duration: 5000 });
+        await vi.advanceTimersByTimeAsync(5499);
+        expect(overlays.loading[0].dismissed).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(overlays.loading[0].dismissed).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  it.each([
+    ['a path on the image CDN', '/upload/a.jpg', `http://${location.host}/upload/a.jpgXXXXX!!!!!_160x160.jpg`],
+    ['the wholesale site host', 'http://pifa.korvane.test/up/b.png', `http://${location.host}/up/b.pngXXXXX!!!!!_160x160.jpg`],
+    ['the admin host', 'https://admin.korvane.test/c.jpg', `https://${location.host}/c.jpgXXXXX!!!!!_160x160.jpg`],
+    ['an absolute address elsewhere', 'https://other.example/d.jpg', `http://${location.host}https://other.example/d.jpgXXXXX!!!!!_160x160.jpg`],
+  ])('changeImgUrl: %s', (_n, url, expected) => {
+    expect(app.changeImgUrl(url, 160)).toBe(expected);
+  });
+
+  it('changeImgUrl keeps an address on the first image host', () => {
+    const url = `http://${location.host}/x.jpg`;
+    expect(app.changeImgUrl(url, 800)).toBe(`${url}XXXXX!!!!!_800x800.jpg`);
+  });
+
+  it.each([
+    [9, 5, '09:05'],
+    [0, 5, '00:05'],
+    [23, 0, '23:00'],
+  ])('getCurrentTime at %i:%i gives %s', (h, m, text) => {
+    expect(app.getCurrentTime(new Date(2027, 0, 1, h, m))).toBe(text);
+  });
+
+  it.each([
+    [[3, '12', 7], 'max', 12],
+    [[3, '12', 7], 'min', 3],
+    [[], 'max', -Infinity],
+    [[], 'min', Infinity],
+    [[1, 'abc'], 'max', NaN],
+    [[1, 2], 'avg', undefined],
+  ])('getMaxMin(%j, %s) is %s', (list, kind, result) => {
+    expect(app.getMaxMin(list, kind)).toBe(result);
+  });
+
+  it('sendVerifyCode sends the mobile and passes the reply on', () => {
+    const callback = vi.fn();
+    app.sendVerifyCode('13800000001', callback);
+    const req = http.expectOne((r) => r.url.includes('/common/passport/sendRegisterSmsVerifyCode?mobile=13800000001&'));
+    req.flush({ status: 'success' });
+    expect(callback).toHaveBeenCalledWith({ status: 'success' });
+  });
+});

@@ -1,0 +1,204 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { environment } from '../environments/environment';
+import { ApiReply } from './api-reply';
+import { RequestParams, createSign } from './request-signing';
+import { ViewRefresh } from './view-refresh.service';
+
+/** Image size suffix: "XXXXX!!!!!_" n "x" n ".jpg". */
+export const imageSuffix = (n: number | string) => `XXXXX!!!!!_${n}x${n}.jpg`;
+
+/**
+ * The app-wide service behind every server call, and the small helpers every
+ * page uses: dialogs, toasts, the loading indicator, picture addresses and the
+ * time of day.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
+  private readonly refresh = inject(ViewRefresh);
+
+  /** Base of every request address, ending in "/index.php/". */
+  readonly API_URL: string = environment.apiBase ?? `${location.origin}/index.php/`;
+  readonly App_ID = 1000001;
+  private readonly APP_SECRET = environment.appSecret;
+  readonly CALLBACK_PARAM = environment.callbackParam;
+
+  /**
+   * Sends a signed JSONP request for a dotted method ("wholesale.product.list")
+   * or a slash path, and hands the whole reply envelope to the callback. On a
+   * transport failure only onError hears of it. The params record gains
+   * `app_id`, `timestamp` and `sign`.
+   */
+  httpJsonp(
+    method: string,
+    params?: RequestParams | null,
+    callback?: ((reply: ApiReply<any>) => void) | null,
+    showLoading = false,
+    onError?: (() => void) | null,
+  ): void {
+    const path = method.replace(/\./g, '/');
+    const { query } = createSign(params, this.APP_SECRET);
+    const url = `${this.API_URL}${path}?${query.toString()}`;
+    const loading = showLoading ? this.showRequestLoading() : null;
+    this.http.jsonp<ApiReply<any>>(url, this.CALLBACK_PARAM).subscribe({
+      next: (reply) => {
+        loading?.close();
+        if (typeof callback === 'function') {
+          try {
+            callback(reply);
+          } catch (err) {
+            console.error('reply handler failed', method, err);
+          }
+        }
+        this.refresh.request();
+      },
+      error: (err: unknown) => {
+        loading?.close();
+        console.error('request failed', method, describeTransportError(err));
+        if (typeof onError === 'function') {
+          try {
+            onError();
+          } catch (handlerErr) {
+            console.error('request error handler failed', method, handlerErr);
+          }
+        }
+        this.refresh.request();
+      },
+    });
+  }
+
+  /** The request indicator: no text, no time limit, closed even if the reply beats its showing. */
+  private showRequestLoading(): { close(): void } {
+    let closed = false;
+    let overlay: HTMLIonLoadingElement | null = null;
+    this.createLoading({})
+      .then((el) => {
+        overlay = el;
+        if (closed) return;
+        return el.present().then(() => {
+          if (closed) el.dismiss();
+        });
+      })
+      .catch((err: unknown) => console.error('loading indicator failed', err));
+    return {
+      close: () => {
+        closed = true;
+        overlay?.dismiss().catch(() => undefined);
+      },
+    };
+  }
+
+  // The overlay controllers load with their first use, keeping them out of
+  // the start-up bundle.
+  private async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController).create(options);
+  }
+
+  private async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController).create(options);
+  }
+
+  private async createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController).create(options);
+  }
+
+  /** A notice with only a title and the button "确认". */
+  alert(title = '提示', handler?: () => void): void {
+    this.createAlert({
+        header: title,
+        buttons: [{ text: '确认', handler: () => { if (typeof handler === 'function') handler(); } }],
+      })
+      .then((a) => a.present())
+      .catch((err: unknown) => console.error('alert failed', err));
+  }
+
+  /** The launch picture on the first image host, sized for 800. */
+  launchPictureUrl(): string {
+    return `http://${environment.imageHosts.firstImage ?? location.host}${environment.launchPicture}${imageSuffix(800)}`;
+  }
+
+  /** A question with "取消" and "确定"; an empty title shows the message alone. */
+  confirm(message: string, title = '提示', onOk?: () => void, onCancel?: () => void): void {
+    this.createAlert({
+        header: title || undefined,
+        message,
+        buttons: [
+          { text: '取消', role: 'cancel', handler: () => { if (typeof onCancel === 'function') onCancel(); } },
+          { text: '确定', handler: () => { if (typeof onOk === 'function') onOk(); } },
+        ],
+      })
+      .then((a) => a.present())
+      .catch((err: unknown) => console.error('confirm failed', err));
+  }
+
+  /** A toast for `duration` ms (1500 when not given or 0); `after` runs once it is shown. */
+  toast(message: string, position: 'top' | 'bottom' | 'middle' = 'top', cssClass?: string, duration?: number, after?: () => void): void {
+    this.createToast({ message, position, cssClass, duration: duration || 1500 })
+      .then((t) => t.present())
+      .catch((err: unknown) => console.error('toast failed', err))
+      .finally(() => {
+        if (typeof after === 'function') after();
+      });
+  }
+
+  /** An indicator with text that closes after `duration` ms, and at the latest 5500 ms after showing. */
+  presentLoading(content: string, duration = 3000): void {
+    this.createLoading({ message: content, duration })
+      .then((el) =>
+        el.present().then(() => {
+          setTimeout(() => el.dismiss().catch(() => undefined), 5500);
+        }),
+      )
+      .catch((err: unknown) => console.error('loading indicator failed', err));
+  }
+
+  /** A product picture on the image host with the size suffix for n. */
+  changeImgUrl(url: string, n: number | string): string {
+    const hosts = environment.imageHosts;
+    const cdn = hosts.imageCdn ?? location.host;
+    const first = hosts.firstImage ?? location.host;
+    const text = String(url ?? '');
+    const suffix = imageSuffix(n);
+    if (text.includes(hosts.wholesaleSite)) return text.split(hosts.wholesaleSite).join(cdn) + suffix;
+    if (text.includes(first)) return text + suffix;
+    if (text.includes(hosts.admin)) return text.split(hosts.admin).join(cdn) + suffix;
+    return `http://${cdn}${text}${suffix}`;
+  }
+
+  /** Asks the server to send the registration SMS code to a mobile number. */
+  sendVerifyCode(mobile: string, callback?: (reply: ApiReply<any>) => void): void {
+    this.httpJsonp('common.passport.sendRegisterSmsVerifyCode', { mobile }, (reply) => {
+      if (typeof callback === 'function') callback(reply);
+    });
+  }
+
+  /** The largest ("max") or smallest ("min") entry compared as numbers. */
+  getMaxMin(list: readonly unknown[], kind: string): number | undefined {
+    if (kind !== 'max' && kind !== 'min') return undefined;
+    let result = kind === 'max' ? -Infinity : Infinity;
+    for (const entry of list) {
+      const n = Number(entry);
+      if (Number.isNaN(n)) return NaN;
+      result = kind === 'max' ? Math.max(result, n) : Math.min(result, n);
+    }
+    return result;
+  }
+
+  /** The local time of day as HH:MM. */
+  getCurrentTime(now: Date = new Date()): string {
+    const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
+    return `${pad(now.getHours())}:${pad(now.getMinutes())}`;
+  }
+}
+
+/** A transport error without the request address (it carries the token). */
+function describeTransportError(err: unknown): string {
+  const e = err as { status?: number; statusText?: string; error?: { message?: string } } | null;
+  return e ? `${e.status ?? ''} ${e.statusText ?? ''} ${e.error?.message ?? ''}`.trim() : 'unknown';
+}

@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
+import { hasLoginToken, hasWholesaleAccount } from './account-session';
+import { StorageService } from './storage.service';
+
+function read(storage: StorageService, key: string): Promise<unknown> {
+  return new Promise((resolve) => storage.getDate(key, resolve));
+}
+
+async function stored(key: string): Promise<string | null> {
+  await new Promise((r) => setTimeout(r));
+  return (await Preferences.get({ key })).value;
+}
+
+describe('StorageService', () => {
+  let storage: StorageService;
+  beforeEach(async () => {
+    await Preferences.clear();
+    storage = TestBed.inject(StorageService);
+  });
+
+  it.each([
+    ['a token text', 'tok', '"tok"'],
+    ['the empty text', '', '""'],
+    ['an empty record', {}, '{}'],
+    ['an empty list', [], '[]'],
+    ['a record', { id: 1, mobile: '138' }, '{"id":1,"mobile":"138"}'],
+    ['JSON text made by the caller', '{"7":{"3":2}}', '"{\\"7\\":{\\"3\\":2}}"'],
+    ['a number', 0, '0'],
+    ['null', null, 'null'],
+    ['undefined, which has no JSON text', undefined, 'null'],
+  ])('keeps %s as JSON text and reads it back', async (_name, value, text) => {
+    storage.setDate('k', value);
+    expect(await stored('k')).toBe(text);
+    expect(await read(storage, 'k')).toEqual(value === undefined ? null : value);
+  });
+
+  it('reads a key never written as null and ignores a missing callback', async () => {
+    expect(await read(storage, 'never')).toBeNull();
+    expect(() => storage.getDate('never')).not.toThrow();
+  });
+
+  it('refuses a value without JSON text instead of throwing', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic['self'] = cyclic;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => storage.setDate('c', cyclic)).not.toThrow();
+    expect(await stored('c')).toBeNull();
+    error.mockRestore();
+  });
+});
+
+describe('login-state tests', () => {
+  it.each([
+    ['a token', 'tok', true],
+    ['the {} of a failed launch check', {}, false],
+    ['the empty text of a logout', '', false],
+    ['null', null, false],
+    ['a missing key', undefined, false],
+    ['a number', 5, false],
+  ])('token %s counts as present: %s', (_n, value, present) => {
+    expect(hasLoginToken(value)).toBe(present);
+  });
+
+  it.each([
+    ['a record', { user_id: 1 }, true],
+    ['{}', {}, false],
+    ['the empty list the server sends', [], false],
+    ['the empty text', '', false],
+    ['null', null, false],
+    ['a missing key', undefined, false],
+  ])('wholesale record %s counts as present: %s', (_n, value, present) => {
+    expect(hasWholesaleAccount(value)).toBe(present);
+  });
+});
