@@ -73,33 +73,39 @@ describe('NetworkService', () => {
     expect(disconnects).toHaveBeenCalledTimes(1);
   });
 
-  it('a removed handler gets no more events; removing the last one stops the plug-in listener', async () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    const removeFirst = service.onDisconnect(first);
-    const removeSecond = service.onConnect(second);
-    await flush();
+  it.each(['connect', 'disconnect'] as const)(
+    'after removing the %s handler the other still hears; removing the last stops the plug-in listener',
+    async (removedFirst) => {
+      const handlers = { connect: vi.fn(), disconnect: vi.fn() };
+      const removers = {
+        connect: service.onConnect(handlers.connect),
+        disconnect: service.onDisconnect(handlers.disconnect),
+      };
+      const kept = removedFirst === 'connect' ? 'disconnect' : 'connect';
+      await flush();
 
-    removeFirst();
-    removeFirst(); // a second call changes nothing
-    emit(false);
-    expect(first).not.toHaveBeenCalled();
-    await flush();
-    expect(plugin.removed).toBe(0);
+      removers[removedFirst]();
+      removers[removedFirst](); // a second call changes nothing
+      emit(true);
+      emit(false);
+      expect(handlers[removedFirst]).not.toHaveBeenCalled();
+      expect(handlers[kept]).toHaveBeenCalledTimes(1);
+      await flush();
+      expect(plugin.removed).toBe(0);
 
-    removeSecond();
-    await flush();
-    expect(plugin.removed).toBe(1);
-    expect(plugin.listeners).toHaveLength(0);
+      removers[kept]();
+      await flush();
+      expect(plugin.removed).toBe(1);
+      expect(plugin.listeners).toHaveLength(0);
 
-    // a new handler starts a new plug-in listener
-    const third = vi.fn();
-    service.onConnect(third);
-    await flush();
-    emit(true);
-    expect(third).toHaveBeenCalledTimes(1);
-    expect(second).not.toHaveBeenCalled();
-  });
+      // a new handler starts a new plug-in listener
+      const later = vi.fn();
+      service.onConnect(later);
+      await flush();
+      emit(true);
+      expect(later).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a handler that removes itself during an event leaves the others in place', async () => {
     const calls: string[] = [];

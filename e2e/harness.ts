@@ -1,0 +1,107 @@
+/**
+ * Browser-test harness: the stand-in server serving the development build, and
+ * Chromium at a phone viewport driven by playwright-core.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer } from '../server/server.ts';
+
+export const APP_DIR = resolve(import.meta.dirname, '../dist/e2e/browser');
+export const PHONE = { width: 375, height: 812 };
+
+type Server = Awaited<ReturnType<typeof startServer>>;
+
+export interface RecordedRequest {
+  method: string;
+  params: [string, string][];
+  signature: string;
+  appIdOk: boolean;
+}
+
+/** The system's Chromium: $CHROMIUM_PATH, else the first on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env['CHROMIUM_PATH'];
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export class Harness {
+  server!: Server;
+  browser!: Browser;
+
+  async start(): Promise<void> {
+    if (!existsSync(resolve(APP_DIR, 'index.html'))) {
+      throw new Error(`no build in ${APP_DIR}: run "ng build --configuration development --output-path dist/e2e"`);
+    }
+    this.server = await startServer({ port: 0, appDir: APP_DIR, quiet: true });
+    this.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    });
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close();
+    await this.server?.close();
+  }
+
+  /**
+   * A fresh phone-sized page. `stored` is written to the key-value store
+   * (as JSON text) before the app starts; `online` false makes the device
+   * report no network until the test says otherwise.
+   */
+  async open(options: { stored?: Record<string, unknown>; online?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+    this.server.state.reset();
+    const context = await this.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    await context.addInitScript(
+      ({ stored, online }) => {
+        if (sessionStorage.getItem('e2e-started') === null) {
+          sessionStorage.setItem('e2e-started', '1');
+          sessionStorage.setItem('e2e-online', online ? '1' : '0');
+          for (const [key, value] of Object.entries(stored)) {
+            localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+          }
+        }
+        Object.defineProperty(Navigator.prototype, 'onLine', {
+          configurable: true,
+          get: () => sessionStorage.getItem('e2e-online') !== '0',
+        });
+      },
+      { stored: options.stored ?? {}, online: options.online ?? true },
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (err) => console.error('page error:', err.message));
+    await page.goto(this.server.url + '/');
+    return { context, page };
+  }
+
+  requests(): RecordedRequest[] {
+    return this.server.state.requests() as RecordedRequest[];
+  }
+}
+
+/** Texts of the visible tab buttons, and which is selected or disabled. */
+export async function tabBar(page: Page) {
+  return page.$$eval('ion-tab-bar ion-tab-button', (buttons) =>
+    buttons.map((b) => ({
+      title: b.textContent?.trim() ?? '',
+      selected: b.classList.contains('tab-selected'),
+      disabled: b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false' || (b as any).disabled === true,
+    })),
+  );
+}
+
+/** The stored value of a key, parsed, as the app's store keeps it. */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}

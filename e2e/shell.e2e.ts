@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { Harness, storedValue, tabBar } from './harness.ts';
+
+const WHOLESALE_LOGIN = {
+  MS_AUTH_TOKEN: 'tok-wholesale-1001',
+  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
+  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
+};
+
+const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+describe('app shell in the browser', () => {
+  const h = new Harness();
+  let context: BrowserContext | null = null;
+
+  before(() => h.start());
+  after(() => h.stop());
+  afterEach(async () => {
+    const refused = h.requests().filter((r) => r.signature !== 'ok' || !r.appIdOk);
+    await context?.close();
+    context = null;
+    assert.deepEqual(refused, [], 'every request passed the server signature check');
+  });
+
+  async function start(options: Parameters<Harness['open']>[0] = {}): Promise<Page> {
+    const opened = await h.open(options);
+    context = opened.context;
+    await opened.page.waitForSelector('ion-tab-bar ion-tab-button', { state: 'visible' });
+    return opened.page;
+  }
+
+  it('cold start with nothing stored reaches the tabs on "首页" and resets the login state', async () => {
+    const page = await start();
+    const tabs = await tabBar(page);
+    assert.deepEqual(tabs.map((t) => t.title), ['首页', '小店', '批发', '商城', '我的']);
+    assert.equal(tabs[0].selected, true);
+    assert.equal(tabs[2].disabled, true, 'wholesale tab disabled without a stored wholesale record');
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.wholesaleUser') !== null);
+    const sent = h.requests().map((r) => [r.method, Object.fromEntries(r.params)['token']]);
+    assert.deepEqual(sent.sort(), [['common.passport.auth', 'null'], ['wholesale.user.get', 'null']]);
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.userInfo') === '[]');
+    assert.equal(await storedValue(page, 'MS_AUTH_TOKEN'), '{}');
+    assert.equal(await storedValue(page, 'wholesaleUser'), '{}');
+  });
+
+  it('enables the wholesale tab for a stored wholesale login and keeps it after the check', async () => {
+    const page = await start({ stored: WHOLESALE_LOGIN });
+    await page.waitForFunction(() => {
+      const b = document.querySelector('ion-tab-button[tab="wholesale-home"]') as HTMLIonTabButtonElement | null;
+      return b !== null && b.disabled === false;
+    });
+    await page.locator('ion-tab-button[tab="wholesale-home"]').click();
+    await visible(page, 'page-wholesale-home').waitFor();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.userInfo') ?? 'null')?.id === 1001);
+    assert.deepEqual(JSON.parse((await storedValue(page, 'wholesaleUser'))!), WHOLESALE_LOGIN.wholesaleUser);
+  });
+
+  it('follows the isWholesaleUser topic at once', async () => {
+    const page = await start();
+    const disabled = () => page.$eval('ion-tab-button[tab="wholesale-home"]', (b) => (b as HTMLIonTabButtonElement).disabled);
+    assert.equal(await disabled(), true);
+    await page.evaluate(() => window.korvaneTest!.topics.publish('isWholesaleUser', true));
+    await page.waitForFunction(() => (document.querySelector('ion-tab-button[tab="wholesale-home"]') as HTMLIonTabButtonElement).disabled === false);
+    await page.evaluate(() => window.korvaneTest!.topics.publish('isWholesaleUser', false));
+    await page.waitForFunction(() => (document.querySelector('ion-tab-button[tab="wholesale-home"]') as HTMLIonTabButtonElement).disabled === true);
+  });
+
+  it('shows the offline page without network and reloads the app when it returns', async () => {
+    const opened = await h.open({ online: false });
+    context = opened.context;
+    const page = opened.page;
+    await visible(page, 'page-offline h2').waitFor();
+    assert.equal((await visible(page, 'page-offline h2').textContent())?.trim(), '未联网，请联网');
+    assert.equal(h.requests().length, 0, 'nothing is validated while offline');
+    await page.evaluate(() => {
+      sessionStorage.setItem('e2e-online', '1');
+      window.dispatchEvent(new Event('online'));
+    });
+    await page.waitForSelector('ion-tab-bar ion-tab-button', { state: 'visible', timeout: 10_000 });
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.wholesaleUser') !== null);
+    assert.ok(h.requests().some((r) => r.method === 'common.passport.auth'), 'the reloaded app validated the login');
+  });
+
+  it('pushes a page by name onto the current tab with the bar hidden, with its parameters by reference', async () => {
+    const page = await start();
+    await page.locator('ion-tab-button[tab="mall-home"]').click();
+    await visible(page, 'page-mall-home').waitFor();
+    await page.evaluate(() => {
+      const shared = { id: 42, lines: [] as number[] };
+      (window as any).sharedRecord = shared;
+      return window.korvaneTest!.nav.push('MallDetailPage', shared);
+    });
+    await visible(page, 'page-mall-detail').waitFor();
+    assert.match(page.url(), /\/tabs\/mall-home\/mall-detail\/\d+$/);
+    assert.equal(await page.locator('ion-tab-bar').isVisible(), false, 'tab bar hidden above the tab root');
+    assert.match((await visible(page, 'page-mall-detail .page-params').textContent()) ?? '', /"id": 42/);
+    await page.evaluate(() => window.korvaneTest!.pressBack());
+    await visible(page, 'page-mall-home').waitFor();
+    assert.match(page.url(), /\/tabs\/mall-home$/);
+    assert.equal(await page.locator('ion-tab-bar').isVisible(), true);
+  });
+
+  it('closes a modal first on the hardware back button without running its dismiss handler', async () => {
+    const page = await start();
+    await page.evaluate(() => {
+      (window as any).dismissed = [];
+      return window.korvaneTest!.nav.openModal('AreaModalPage', { level: 1 }, (data) => (window as any).dismissed.push(data ?? 'nothing'));
+    });
+    await visible(page, 'ion-modal page-area-modal').waitFor();
+    await page.evaluate(() => window.korvaneTest!.pressBack());
+    await page.waitForFunction(() => document.querySelector('ion-modal') === null);
+    assert.deepEqual(await page.evaluate(() => (window as any).dismissed), []);
+    assert.equal(await visible(page, 'ion-toast').count(), 0, 'the back press went to the modal only');
+
+    await page.evaluate(() => window.korvaneTest!.nav.openModal('AreaModalPage', {}, (data) => (window as any).dismissed.push(data ?? 'nothing')));
+    await visible(page, 'ion-modal page-area-modal .page-leave').click();
+    await page.waitForFunction(() => (window as any).dismissed.length === 1);
+  });
+
+  it('asks for a second press on a tab root: "再按一次退出程序"', async () => {
+    const page = await start();
+    await page.evaluate(() => window.korvaneTest!.pressBack());
+    const toast = page.locator('ion-toast');
+    await toast.waitFor({ state: 'attached' });
+    const message = await toast.evaluate((t) => (t as HTMLIonToastElement).message);
+    assert.equal(message, '再按一次退出程序');
+    assert.equal(await toast.evaluate((t) => (t as HTMLIonToastElement).duration), 2000);
+  });
+});
