@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { FakeAppExitService } from '../native/app-exit.service.fake';
+import { FakeBackButtonService } from '../native/back-button.service.fake';
+import { FakeJPushService } from '../native/jpush.service.fake';
+import { FakeKeyboardService } from '../native/keyboard.service.fake';
+import { FakeNetworkService } from '../native/network.service.fake';
+import { provideNativeFakes } from '../native/native-fakes';
+import { AppService } from '../providers/app.service';
+import { NavigationService } from '../providers/navigation.service';
+import { OverlayStack } from '../providers/overlay-stack.service';
+import { AppComponent } from './app.component';
+
+/** The overlays and stacks the back-button rule looks at, set by each test. */
+class FakeOverlays {
+  modal: any = null;
+  other: any = null;
+  loading = false;
+  closed: unknown[] = [];
+  topModal = () => this.modal;
+  topOtherOverlay = () => this.other;
+  loadingShown = () => this.loading;
+  dismissSilently = (o: unknown) => void this.closed.push(o);
+}
+
+describe('AppComponent', () => {
+  let app: AppComponent;
+  let network: FakeNetworkService;
+  let overlays: FakeOverlays;
+  let nav: { canGoBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; registerRootOutlet: () => void };
+  let toast: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    nav = { canGoBack: vi.fn(() => false), back: vi.fn(), setRoot: vi.fn(async () => true), registerRootOutlet: () => undefined };
+    toast = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideNativeFakes(),
+        { provide: OverlayStack, useClass: FakeOverlays },
+        { provide: NavigationService, useValue: nav },
+        { provide: AppService, useValue: { toast } },
+        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+      ],
+    });
+    app = TestBed.runInInjectionContext(() => new AppComponent());
+    network = TestBed.inject(FakeNetworkService);
+    overlays = TestBed.inject(OverlayStack) as unknown as FakeOverlays;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('starts up in order: root from the network type, push set-up, back button', async () => {
+    const jpush = TestBed.inject(FakeJPushService);
+    network.type = 'none';
+    await app.startUp();
+    expect(nav.setRoot).toHaveBeenCalledWith('OfflinePage');
+    expect(jpush.calls.slice(0, 2)).toEqual(['init', 'setDebugMode:true']);
+    expect(TestBed.inject(FakeBackButtonService).handlers.map((h) => h.priority)).toEqual([101]);
+    jpush.openNotification();
+    expect(jpush.calls.slice(2)).toEqual(['resetBadge', 'setApplicationIconBadgeNumber:0']);
+
+    nav.setRoot.mockClear();
+    network.type = 'wifi';
+    await app.setRootPage();
+    expect(nav.setRoot).toHaveBeenCalledWith('LaunchScreenPage');
+  });
+
+  describe('back-button rule, first match wins', () => {
+    const cases: [string, (o: FakeOverlays, k: FakeKeyboardService) => void, string][] = [
+      ['keyboard open: only closes it', (o, k) => { k.open = true; o.modal = 'modal'; }, 'keyboard'],
+      ['modal and alert open: the modal closes first', (o) => { o.modal = 'modal'; o.other = 'alert'; }, 'closed:modal'],
+      ['only an alert: it closes', (o) => { o.other = 'alert'; o.loading = true; }, 'closed:alert'],
+      ['loading shown: nothing happens', (o) => { o.loading = true; }, 'nothing'],
+    ];
+    it.each(cases)('%s', (_name, arrange, outcome) => {
+      const keyboard = TestBed.inject(FakeKeyboardService);
+      arrange(overlays, keyboard);
+      nav.canGoBack.mockReturnValue(true);
+      app.onBackButton();
+      const happened =
+        keyboard.closeCalls > 0 ? 'keyboard' : overlays.closed.length ? `closed:${overlays.closed[0]}` : nav.back.mock.calls.length ? 'back' : 'nothing';
+      expect(happened).toBe(outcome);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('goes back on a stack that can, else runs the exit rule', () => {
+      nav.canGoBack.mockReturnValueOnce(true);
+      app.onBackButton();
+      expect(nav.back).toHaveBeenCalledTimes(1);
+      app.onBackButton();
+      expect(toast).toHaveBeenCalledWith('再按一次退出程序', 'top', undefined, 2000);
+    });
+  });
+
+  it('exit rule: a second press within 2000 ms exits, after 2000 ms it asks again', () => {
+    vi.useFakeTimers();
+    const exit = TestBed.inject(FakeAppExitService);
+    app.showExit();
+    vi.advanceTimersByTime(1999);
+    app.showExit();
+    expect(exit.exits).toBe(1);
+
+    app.backButtonPressed = false;
+    app.showExit();
+    vi.advanceTimersByTime(2000);
+    app.showExit();
+    expect(exit.exits).toBe(1);
+    expect(toast).toHaveBeenCalledTimes(3);
+  });
+
+  it('disconnect rule: offline page 3000 ms later if still none, once per run', async () => {
+    vi.useFakeTimers();
+    app.setOnNetworkDisconnectedListener();
+    network.type = 'none';
+    network.emitDisconnect();
+    await vi.advanceTimersByTimeAsync(1000);
+    network.emitDisconnect();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(nav.setRoot.mock.calls).toEqual([['OfflinePage']]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(network.disconnectListeners).toBe(0);
+  });
+
+  it('disconnect rule: a connection back within 3000 ms leaves the page in place', async () => {
+    vi.useFakeTimers();
+    app.setOnNetworkDisconnectedListener();
+    network.type = 'none';
+    network.emitDisconnect();
+    await vi.advanceTimersByTimeAsync(2500);
+    network.type = 'wifi';
+    await vi.advanceTimersByTimeAsync(500);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(network.disconnectListeners).toBe(1);
+  });
+});
