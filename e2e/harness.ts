@@ -8,7 +8,8 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../server/server.ts';
 
-export const APP_DIR = resolve(import.meta.dirname, '../dist/e2e/browser');
+/** The development build under test; E2E_APP_DIR points elsewhere (e.g. a build of one's own). */
+export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? resolve(import.meta.dirname, '../dist/e2e/browser'));
 export const PHONE = { width: 375, height: 812 };
 
 type Server = Awaited<ReturnType<typeof startServer>>;

@@ -96,6 +96,11 @@ describe('app shell in the browser', () => {
     assert.match(page.url(), /\/tabs\/mall-home\/mall-detail\/\d+$/);
     assert.equal(await page.locator('ion-tab-bar').isVisible(), false, 'tab bar hidden above the tab root');
     assert.match((await visible(page, 'page-mall-detail .page-params').textContent()) ?? '', /"id": 42/);
+    await page.evaluate(() => {
+      (window as any).sharedRecord.lines.push(7);
+      window.korvaneTest!.refresh();
+    });
+    await page.waitForFunction(() => /"lines": \[\s*7\s*\]/.test(document.querySelector('page-mall-detail .page-params')?.textContent ?? ''));
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await visible(page, 'page-mall-home').waitFor();
     assert.match(page.url(), /\/tabs\/mall-home$/);

@@ -13,7 +13,6 @@ import { StatusBarService } from '../native/status-bar.service';
 import { AppService } from '../providers/app.service';
 import { NavigationService } from '../providers/navigation.service';
 import { OverlayStack } from '../providers/overlay-stack.service';
-import { ViewRefresh } from '../providers/view-refresh.service';
 
 /** Back presses within this window after the exit toast leave the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -27,10 +26,9 @@ export const NETWORK_SETTLE_MS = 3000;
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app [attr.data-revision]="refresh.revision()"><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class AppComponent implements AfterViewInit {
-  protected readonly refresh = inject(ViewRefresh);
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBarService);
   private readonly splashScreen = inject(SplashScreenService);

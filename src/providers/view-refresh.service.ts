@@ -1,18 +1,41 @@
-import { Injectable, signal } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
 
 /**
- * Asks for a redraw of every page after state changed outside a template
- * event: a server reply, a store read, a timer, or a record shared between two
- * pages that one of them changed in place. Pages use the default change
- * detection, so one pass redraws the opener and the opened page alike.
+ * Redraws the pages that show state changed outside their own template
+ * events: a server reply, a store read, a timer, or a record shared between
+ * two pages that one of them changed in place.
+ *
+ * Under zoneless change detection a page is checked only when it is marked,
+ * and Ionic's outlets do not pass a mark of the root down to their pages, so
+ * each such page registers itself (`redrawOnRequest()`); pages opened with
+ * parameters are registered by `injectPageParams()`.
  */
 @Injectable({ providedIn: 'root' })
 export class ViewRefresh {
-  private readonly tick = signal(0);
-  /** Read by the root template; each change schedules one redraw. */
-  readonly revision = this.tick.asReadonly();
+  private readonly views = new Set<ChangeDetectorRef>();
 
+  /** Marks every registered page for a redraw in the next pass. */
   request(): void {
-    this.tick.update((n) => n + 1);
+    for (const view of this.views) view.markForCheck();
   }
+
+  /** Registers a page until it is destroyed. */
+  track(view: ChangeDetectorRef, until: DestroyRef): void {
+    if (this.views.has(view)) return;
+    this.views.add(view);
+    until.onDestroy(() => this.views.delete(view));
+  }
+
+  /** Number of pages registered (for tests). */
+  get tracked(): number {
+    return this.views.size;
+  }
+}
+
+/**
+ * Called in a page's or component's constructor (or field initialiser): the
+ * page is redrawn whenever `ViewRefresh.request()` runs.
+ */
+export function redrawOnRequest(): void {
+  inject(ViewRefresh).track(inject(ChangeDetectorRef), inject(DestroyRef));
 }
