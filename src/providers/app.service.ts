@@ -42,7 +42,7 @@ export class AppService {
     const path = method.replace(/\./g, '/');
     const { query } = createSign(params, this.APP_SECRET);
     const url = `${this.API_URL}${path}?${query.toString()}`;
-    const loading = showLoading ? this.showRequestLoading() : null;
+    const loading = showLoading ? this.openLoading() : null;
     this.http.jsonp<ApiReply<any>>(url, this.CALLBACK_PARAM).subscribe({
       next: (reply) => {
         loading?.close();
@@ -70,8 +70,11 @@ export class AppService {
     });
   }
 
-  /** The request indicator: no text, no time limit, closed even if the reply beats its showing. */
-  private showRequestLoading(): { close(): void } {
+  /**
+   * A loading indicator without text or time limit, covering the screen until
+   * `close()`; closed even when `close()` comes before it was shown.
+   */
+  openLoading(): { close(): void } {
     let closed = false;
     let overlay: HTMLIonLoadingElement | null = null;
     this.createLoading({})
