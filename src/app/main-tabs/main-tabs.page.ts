@@ -29,7 +29,14 @@ export class MainTabsPage extends TabsHost implements AfterViewInit, OnDestroy {
   readonly isWholesaleUser = signal(false);
   /** The bar is hidden on every page above a tab's root. */
   readonly tabBarHidden = signal(false);
-  readonly tabs = TAB_SEGMENTS;
+  /** The five tabs in their order: address segment, title and icon. */
+  readonly tabList = [
+    { tab: TAB_SEGMENTS[0], title: '首页', icon: 'myshouye' },
+    { tab: TAB_SEGMENTS[1], title: '小店', icon: 'xiaodian' },
+    { tab: TAB_SEGMENTS[2], title: '批发', icon: 'gouwu1' },
+    { tab: TAB_SEGMENTS[3], title: '商城', icon: 'gouwu' },
+    { tab: TAB_SEGMENTS[4], title: '我的', icon: 'wode' },
+  ];
 
   constructor() {
     super();
