@@ -107,6 +107,25 @@ describe('app shell in the browser', () => {
     assert.equal(await page.locator('ion-tab-bar').isVisible(), true);
   });
 
+  it('removes a page below the top from its stack, and restores a default history', async () => {
+    const page = await start();
+    await page.evaluate(() => window.korvaneTest!.nav.push('MinishopShopPage', { shopId: 1 }));
+    await visible(page, 'page-minishop-shop').waitFor();
+    const shopId = page.url().split('/').at(-1)!;
+    await page.evaluate(() => window.korvaneTest!.nav.push('MinishopSearchPage', { keyword: '水' }));
+    await visible(page, 'page-minishop-search').waitFor();
+    assert.equal(await page.evaluate((id) => window.korvaneTest!.nav.remove(id), shopId), true);
+    assert.equal(await page.locator('page-minishop-shop').count(), 0, 'the removed page left the document');
+    await page.evaluate(() => window.korvaneTest!.pressBack());
+    await visible(page, 'page-home').waitFor();
+
+    await page.evaluate(() => window.korvaneTest!.nav.setRoot('WholesaleDetailPage', { id: 9 }));
+    await visible(page, 'page-wholesale-detail').waitFor();
+    assert.equal(await page.evaluate(() => window.korvaneTest!.nav.canGoBack()), true, 'its default history counts');
+    await page.evaluate(() => window.korvaneTest!.pressBack());
+    await page.waitForURL(/\/tabs\/wholesale-home$/);
+  });
+
   it('closes a modal first on the hardware back button without running its dismiss handler', async () => {
     const page = await start();
     await page.evaluate(() => {
