@@ -22,7 +22,11 @@ export interface StartOptions {
   quiet?: boolean;
   /** Where log lines go; default the console. */
   log?: (line: string) => void;
+  /** The development SMS code that every "sent" login or registration code is. Default "8888". */
+  smsCode?: string;
 }
+
+export const DEFAULT_SMS_CODE = '8888';
 
 /** One API request as received, for the test hook `GET /__stand-in/requests`. */
 export interface RequestRecord {
@@ -179,6 +183,10 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);
   const quiet = options.quiet ?? false;
   const log = options.log ?? ((line: string) => console.log(line));
+  const smsCode = options.smsCode ?? DEFAULT_SMS_CODE;
+  const methodLog = (line: string) => {
+    if (!quiet) log(line);
+  };
 
   let store = new Store(loadDemoData());
   let requests: RequestRecord[] = [];
@@ -220,7 +228,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   function dispatch(method: string, params: Record<string, string>): Envelope {
     const handler = METHODS.get(method);
     if (!handler) return fail(`未知方法: ${method}`);
-    const ctx: MethodContext = { method, store, ok, fail };
+    const ctx: MethodContext = { method, store, smsCode, log: methodLog, ok, fail };
     return handler(params, ctx);
   }
 

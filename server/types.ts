@@ -16,6 +16,10 @@ export interface MethodContext {
   method: string;
   /** The in-memory demo data of this server run (fresh after every reset). */
   store: Store;
+  /** The one SMS code this server "sends" (option `smsCode` of startServer). */
+  smsCode: string;
+  /** Writes a log line unless the server runs quietly. Never pass it a token. */
+  log(line: string): void;
   ok(data: unknown, info?: string): Envelope;
   fail(info: string, data?: unknown): Envelope;
 }

@@ -1,9 +1,13 @@
 import type { Handler, HandlerTable } from '../types.ts';
 import { commonPassport } from './common.passport.ts';
+import { miniShop } from './mini.shop.ts';
 import { wholesaleUser } from './wholesale.user.ts';
+import { wholesaleProduct } from './wholesale.product.ts';
 
 /** Every handler file of methods/, one per server module. Add new ones here. */
 const MODULES: HandlerTable[] = [commonPassport, wholesaleUser];
+MODULES.push(miniShop);
+MODULES.push(wholesaleProduct);
 
 /** Merges handler tables into one, refusing a method name defined twice. */
 export function buildMethodTable(tables: readonly HandlerTable[]): Map<string, Handler> {

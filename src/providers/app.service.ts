@@ -174,11 +174,20 @@ export class AppService {
     return `http://${cdn}${text}${suffix}`;
   }
 
-  /** Asks the server to send the registration SMS code to a mobile number. */
-  sendVerifyCode(mobile: string, callback?: (reply: ApiReply<any>) => void): void {
-    this.httpJsonp('common.passport.sendRegisterSmsVerifyCode', { mobile }, (reply) => {
-      if (typeof callback === 'function') callback(reply);
-    });
+  /**
+   * Asks the server to send the registration SMS code to a mobile number;
+   * onError hears of a transport failure, so a busy button can be released.
+   */
+  sendVerifyCode(mobile: string, callback?: (reply: ApiReply<any>) => void, onError?: () => void): void {
+    this.httpJsonp(
+      'common.passport.sendRegisterSmsVerifyCode',
+      { mobile },
+      (reply) => {
+        if (typeof callback === 'function') callback(reply);
+      },
+      false,
+      onError,
+    );
   }
 
   /** The largest ("max") or smallest ("min") entry compared as numbers. */
