@@ -5,9 +5,7 @@ import { wholesaleUser } from './wholesale.user.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
 
 /** Every handler file of methods/, one per server module. Add new ones here. */
-const MODULES: HandlerTable[] = [commonPassport, wholesaleUser];
-MODULES.push(miniShop);
-MODULES.push(wholesaleProduct);
+const MODULES: HandlerTable[] = [commonPassport, miniShop, wholesaleProduct, wholesaleUser];
 
 /** Merges handler tables into one, refusing a method name defined twice. */
 export function buildMethodTable(tables: readonly HandlerTable[]): Map<string, Handler> {

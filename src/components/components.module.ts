@@ -2,10 +2,12 @@ import { NgModule } from '@angular/core';
 
 import { DirectivesModule } from '../directives/directives.module';
 import { PipesModule } from '../pipes/pipes.module';
+import { CartComponent } from './cart/cart.component';
 
 const SHARED = [
   DirectivesModule,
   PipesModule,
+  CartComponent,
   // The shared components go here (category grid, product grids, cart button, order list).
 ];
 

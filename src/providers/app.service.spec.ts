@@ -8,6 +8,8 @@ function fakeOverlay() {
   const el = {
     presented: false,
     dismissed: 0,
+    removed: false,
+    remove: () => void (el.removed = true),
     present: vi.fn(async () => void (el.presented = true)),
     dismiss: vi.fn(async () => {
       el.dismissed++;
@@ -83,7 +85,8 @@ describe('AppService', () => {
       http.expectOne((r) => r.url.includes('a/b/fast')).flush({});
       await flushAsync();
       const [loading] = overlays.loading;
-      expect(loading.presented === false || loading.dismissed > 0).toBe(true);
+      expect(loading.presented).toBe(false);
+      expect(loading.removed).toBe(true);
     });
 
     it('survives a callback that throws and a missing callback', () => {

@@ -80,7 +80,11 @@ export class AppService {
     this.createLoading({})
       .then((el) => {
         overlay = el;
-        if (closed) return;
+        if (closed) {
+          // Never shown: take the hidden element out of the page again.
+          el.remove();
+          return;
+        }
         return el.present().then(() => {
           if (closed) el.dismiss();
         });

@@ -16,7 +16,7 @@ import { MODAL_REF, injectPageParams } from '../../providers/page-params';
 export abstract class PlaceholderPage {
   abstract readonly pageName: string;
   readonly params = injectPageParams();
-  protected readonly modal = inject(MODAL_REF, { optional: true });
+  protected readonly modalRef = inject(MODAL_REF, { optional: true });
   protected readonly nav = inject(NavigationService);
 
   /** The parameters as text; records shared with other pages may be cyclic. */
@@ -40,7 +40,7 @@ export abstract class PlaceholderPage {
   }
 
   leave(): void {
-    if (this.modal) this.modal.dismiss();
+    if (this.modalRef) this.modalRef.dismiss();
     else this.nav.back();
   }
 }
@@ -51,7 +51,7 @@ export const PLACEHOLDER_TEMPLATE = `
 <ion-header>
   <ion-toolbar>
     <ion-buttons slot="start">
-      <ion-button class="page-leave" (click)="leave()">{{ modal ? '关闭' : '返回' }}</ion-button>
+      <ion-button class="page-leave" (click)="leave()">{{ modalRef ? '关闭' : '返回' }}</ion-button>
     </ion-buttons>
     <ion-title>{{ pageName }}</ion-title>
   </ion-toolbar>

@@ -1,8 +1,260 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../../components/placeholder-page/placeholder-page';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
+import { WholesaleUserRecord } from '../../../providers/account-session';
+import { AppService } from '../../../providers/app.service';
+import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
+import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
+import { PresaleEntry, WholesaleCartSummary, WholesaleProduct } from '../../../providers/wholesale-records';
+import { QuantityStep, lowerBatch, lowerProduct, raiseBatch, raiseProduct, sameId, wholeNumber } from './quantity-rules';
 
-/** Stands in for this page until it is built. */
-@Component({ selector: 'page-wholesale-detail-modal', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class WholesaleDetailModalPage extends PlaceholderPage {
-  readonly pageName = 'WholesaleDetailModalPage';
+addIcons({ 'close-circle-outline': closeCircleOutline });
+
+/** What the openers pass: the product record they show, the wholesale record and their cart summary. */
+export interface WholesaleDetailModalParams {
+  item?: WholesaleProduct;
+  wholesaleUserInfo?: WholesaleUserRecord;
+  cartInfo?: WholesaleCartSummary;
+}
+
+export const ADDED_TOAST = '加入购物车成功';
+/** Shown when "确定" finds presale rows but no batch with a quantity. */
+export const PICK_QUANTITY_TOAST = '请选择购买数量';
+
+/**
+ * The quantity chooser: how much of one product goes into the wholesale cart.
+ * While the product's record lists presale batches it draws the chosen units
+ * out of them, one batch after another; otherwise it sets the product's normal
+ * cart line to the chosen quantity plus what the line holds. It closes with
+ * `true` after an accepted normal add and with `false` from its close icon.
+ *
+ * The product record is the opener's own: the chooser writes `is_cart`,
+ * `cart_num` and `quantity` into it and lowers the batches' `amount`, and the
+ * opener may fill `presaleList` while the chooser is open.
+ */
+@Component({
+  selector: 'page-wholesale-detail-modal',
+  imports: [IonContent, IonFooter, IonButton, IonIcon, CentsToYuanPipe],
+  templateUrl: './wholesale-detail-modal.page.html',
+  styleUrl: './wholesale-detail-modal.page.scss',
+})
+export class WholesaleDetailModalPage {
+  private readonly params = injectPageParams<WholesaleDetailModalParams>();
+  private readonly modalRef = inject(MODAL_REF, { optional: true });
+  private readonly appService = inject(AppService);
+  private readonly wholesaleInfoProvider = inject(WholesaleInfoProvider);
+
+  /** The opener's product record, changed in place. */
+  readonly item: WholesaleProduct = isRecord(this.params.item) ? this.params.item : {};
+  /** The wholesale record whose `user_id` is sent; absent means the stored one. */
+  private readonly wholesaleUserInfo: WholesaleUserRecord | undefined = isRecord(this.params.wholesaleUserInfo)
+    ? this.params.wholesaleUserInfo
+    : undefined;
+
+  /** A confirmation is running: its overlay is up and further taps start nothing. */
+  readonly confirming = signal(false);
+  private loading: { close(): void } | null = null;
+  private closing = false;
+  private destroyed = false;
+
+  constructor() {
+    this.openChooser(this.params.cartInfo);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.closeLoading();
+    });
+  }
+
+  /** In-cart status from the opener's cart summary, and the start quantity. */
+  private openChooser(cartInfo: WholesaleCartSummary | undefined): void {
+    const lines = Array.isArray(cartInfo?.cart_info) ? cartInfo.cart_info : [];
+    let match: { quantity?: unknown } | undefined;
+    for (const line of lines) {
+      if (isRecord(line) && sameId(line.product_id, this.item.id)) match = line;
+    }
+    this.item.is_cart = match !== undefined;
+    this.item.cart_num = match ? wholeNumber(match.quantity) : 0;
+    this.item.quantity = this.item.is_cart ? 1 : this.minimum();
+  }
+
+  // ---- what the template shows
+
+  pictureUrl(): string {
+    return this.appService.changeImgUrl(this.item.pic_url ?? '', 200);
+  }
+
+  limit(): number {
+    return wholeNumber(this.item.limit_buy_num);
+  }
+
+  total(): number {
+    return wholeNumber(this.item.sell_price) * wholeNumber(this.item.quantity);
+  }
+
+  /** The batches while the record lists any; the presale rows show then, else the normal block. */
+  presaleRows(): PresaleEntry[] {
+    const list = this.item.presaleList;
+    return Array.isArray(list) ? list : [];
+  }
+
+  hasPresale(): boolean {
+    return this.presaleRows().length > 0;
+  }
+
+  // ---- quantity controls
+
+  /** "+", "+5", "+10", "+20" of the normal block. */
+  raise(step: number): void {
+    this.apply(this.item, raiseProduct(wholeNumber(this.item.quantity), step, this.item.is_cart === true, this.minimum()));
+  }
+
+  /** "-" of the normal block. */
+  lower(): void {
+    this.apply(this.item, lowerProduct(wholeNumber(this.item.quantity), this.item.is_cart === true, this.minimum()));
+  }
+
+  raiseBatch(batch: PresaleEntry | null | undefined): void {
+    if (!isRecord(batch)) return;
+    this.apply(batch, raiseBatch(wholeNumber(batch.quantity), wholeNumber(batch.amount), this.item.is_cart === true, this.minimum()));
+  }
+
+  lowerBatch(batch: PresaleEntry | null | undefined): void {
+    if (!isRecord(batch)) return;
+    this.apply(batch, lowerBatch(wholeNumber(batch.quantity), this.item.is_cart === true, this.minimum()));
+  }
+
+  private apply(target: { quantity?: number }, step: QuantityStep): void {
+    if (step.toast !== undefined) this.appService.toast(step.toast, 'top');
+    else target.quantity = step.quantity;
+  }
+
+  private minimum(): number {
+    return wholeNumber(this.item.min_sold_num);
+  }
+
+  // ---- closing and confirming
+
+  /** The close icon. */
+  close(): void {
+    this.closing = true;
+    this.modalRef?.dismiss(false);
+  }
+
+  /** "确定": a presale draw while batches are listed, else a normal add. */
+  confirm(): void {
+    if (this.confirming() || this.closing) return;
+    const batches = this.presaleRows();
+    if (batches.length > 0) this.drawPresale(batches);
+    else this.addNormal();
+  }
+
+  /**
+   * Draws the chosen batches one after another, each started from a
+   * zero-delay timer once the one before was accepted; the first refusal
+   * stops the draw with its reason. The chooser stays open.
+   */
+  private drawPresale(batches: PresaleEntry[]): void {
+    const chosen = batches.filter((b) => isRecord(b) && wholeNumber(b.quantity) > 0);
+    if (chosen.length === 0) {
+      this.appService.toast(PICK_QUANTITY_TOAST, 'top');
+      return;
+    }
+    this.begin();
+    const next = (index: number) => {
+      if (this.destroyed) return;
+      if (index >= chosen.length) {
+        this.finish();
+        this.warn(ADDED_TOAST);
+        return;
+      }
+      setTimeout(() => {
+        if (this.destroyed) return;
+        const batch = chosen[index];
+        const quantity = wholeNumber(batch.quantity);
+        this.wholesaleInfoProvider.addPresaleCart(
+          { product_id: batch.product_id, quantity, presaleId: batch.id },
+          this.wholesaleUserInfo,
+          (reply) => {
+            if (reply?.status === 'fail') {
+              this.finish();
+              this.warn(textOf(reply.info));
+              return;
+            }
+            batch.amount = wholeNumber(batch.amount) - quantity;
+            next(index + 1);
+          },
+          () => this.finish(),
+        );
+      }, 0);
+    };
+    next(0);
+  }
+
+  /** Sets the product's normal line to the chosen quantity plus what it holds. */
+  private addNormal(): void {
+    this.begin();
+    const item = this.item;
+    this.appService.httpJsonp(
+      'wholesale.product.addItemToCart',
+      {
+        user_id: this.wholesaleUserInfo?.user_id,
+        product_id: item.id,
+        quantity: wholeNumber(item.quantity) + wholeNumber(item.cart_num),
+        load_info: 0,
+        mode: 2,
+        remark: typeof item.remark === 'string' ? item.remark : '',
+      },
+      (reply) => {
+        if (reply?.info === 'OK') {
+          // Closing: the overlay goes, further taps stay ignored.
+          this.closing = true;
+          this.finish();
+          const result = reply.data as { info?: unknown } | null | undefined;
+          this.warn(textOf(isRecord(result) ? result.info : undefined));
+          this.modalRef?.dismiss(true);
+          return;
+        }
+        this.finish();
+        const refusal = reply?.data;
+        this.warn(textOf(refusal) || textOf(isRecord(refusal) ? refusal['info'] : undefined));
+      },
+      false,
+      () => this.finish(),
+    );
+  }
+
+  private begin(): void {
+    this.confirming.set(true);
+    this.loading = this.appService.openLoading();
+  }
+
+  private finish(): void {
+    this.closeLoading();
+    this.confirming.set(false);
+  }
+
+  private closeLoading(): void {
+    this.loading?.close();
+    this.loading = null;
+  }
+
+  /** A server message, shown as it comes; nothing for an empty one. */
+  private warn(message: string): void {
+    if (message !== '') this.appService.toast(message, 'top', 'warning');
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
