@@ -2,9 +2,11 @@
  * Browser-test harness: the stand-in server serving the development build, and
  * Chromium at a phone viewport driven by playwright-core.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../server/server.ts';
 
@@ -105,4 +107,38 @@ export async function tabBar(page: Page) {
 /** The stored value of a key, parsed, as the app's store keeps it. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/**
+ * One browser suite: starts the server and Chromium before the suite, closes
+ * each test's page after it and checks that every request the app sent in
+ * that test passed the server's signature check.
+ */
+export function useBrowser() {
+  const harness = new Harness();
+  let context: BrowserContext | null = null;
+  before(() => harness.start());
+  after(() => harness.stop());
+  afterEach(async () => {
+    const refused = harness.requests().filter((r) => r.signature !== 'ok' || !r.appIdOk);
+    await context?.close();
+    context = null;
+    assert.deepEqual(refused, [], 'every request passed the server signature check');
+  });
+  const open = async (options?: Parameters<Harness['open']>[0]): Promise<Page> => {
+    const opened = await harness.open(options);
+    context = opened.context;
+    return opened.page;
+  };
+  return {
+    harness,
+    /** A fresh page at the start page. */
+    open,
+    /** A fresh page once the tab bar shows. */
+    async start(options?: Parameters<Harness['open']>[0]): Promise<Page> {
+      const page = await open(options);
+      await page.waitForSelector('ion-tab-bar ion-tab-button', { state: 'visible' });
+      return page;
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { Harness, storedValue } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { storedValue, useBrowser } from './harness.ts';
 
 const WHOLESALE_USER = { id: 1001, mobile: '13800000001', username: '王小店' };
 const WHOLESALE_RECORD = { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' };
@@ -10,24 +10,12 @@ const NEW_NUMBER = '13900000009';
 const login = (page: Page, selector: string) => page.locator(`page-login ${selector}:visible`);
 
 describe('login page in the browser', () => {
-  const h = new Harness();
-  let context: BrowserContext | null = null;
-
-  before(() => h.start());
-  after(() => h.stop());
-  afterEach(async () => {
-    const refused = h.requests().filter((r) => r.signature !== 'ok' || !r.appIdOk);
-    await context?.close();
-    context = null;
-    assert.deepEqual(refused, [], 'every request passed the server signature check');
-  });
+  const browser = useBrowser();
+  const h = browser.harness;
 
   /** The app on "首页" once the launch check has reset the login state, with the login page pushed. */
   async function openLogin(): Promise<Page> {
-    const opened = await h.open();
-    context = opened.context;
-    const page = opened.page;
-    await page.waitForSelector('ion-tab-bar ion-tab-button', { state: 'visible' });
+    const page = await browser.start();
     await page.waitForFunction(
       () => localStorage.getItem('CapacitorStorage.userInfo') === '[]' && localStorage.getItem('CapacitorStorage.wholesaleUser') !== null,
     );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { Harness, storedValue, tabBar } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { storedValue, tabBar, useBrowser } from './harness.ts';
 
 const WHOLESALE_LOGIN = {
   MS_AUTH_TOKEN: 'tok-wholesale-1001',
@@ -12,24 +12,10 @@ const WHOLESALE_LOGIN = {
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
 
 describe('app shell in the browser', () => {
-  const h = new Harness();
-  let context: BrowserContext | null = null;
+  const browser = useBrowser();
+  const h = browser.harness;
 
-  before(() => h.start());
-  after(() => h.stop());
-  afterEach(async () => {
-    const refused = h.requests().filter((r) => r.signature !== 'ok' || !r.appIdOk);
-    await context?.close();
-    context = null;
-    assert.deepEqual(refused, [], 'every request passed the server signature check');
-  });
-
-  async function start(options: Parameters<Harness['open']>[0] = {}): Promise<Page> {
-    const opened = await h.open(options);
-    context = opened.context;
-    await opened.page.waitForSelector('ion-tab-bar ion-tab-button', { state: 'visible' });
-    return opened.page;
-  }
+  const start = browser.start;
 
   it('cold start with nothing stored reaches the tabs on "首页" and resets the login state', async () => {
     const page = await start();
@@ -68,9 +54,7 @@ describe('app shell in the browser', () => {
   });
 
   it('shows the offline page without network and reloads the app when it returns', async () => {
-    const opened = await h.open({ online: false });
-    context = opened.context;
-    const page = opened.page;
+    const page = await browser.open({ online: false });
     await visible(page, 'page-offline h2').waitFor();
     assert.equal((await visible(page, 'page-offline h2').textContent())?.trim(), '未联网，请联网');
     assert.equal(h.requests().length, 0, 'nothing is validated while offline');

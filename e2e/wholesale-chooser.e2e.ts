@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { resolveSecret } from '../server/secret.ts';
 import { callApi } from '../server/testing.ts';
 import type { Pair } from '../server/testing.ts';
-import { Harness } from './harness.ts';
+import { useBrowser } from './harness.ts';
 
 const WHOLESALE_USER = { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' };
 const WHOLESALE_LOGIN = {
@@ -20,17 +20,8 @@ const NOODLES = { id: 2, title: '康师傅红烧牛肉面 五连包', pic_url: '
 const chooser = (page: Page, selector = '') => page.locator(`ion-modal page-wholesale-detail-modal ${selector}`.trim());
 
 describe('quantity chooser in the browser', () => {
-  const h = new Harness();
-  let context: BrowserContext | null = null;
-
-  before(() => h.start());
-  after(() => h.stop());
-  afterEach(async () => {
-    const refused = h.requests().filter((r) => r.signature !== 'ok' || !r.appIdOk);
-    await context?.close();
-    context = null;
-    assert.deepEqual(refused, [], 'every request passed the server signature check');
-  });
+  const browser = useBrowser();
+  const h = browser.harness;
 
   /** A signed call from the test itself, as the app would send it. */
   async function api(method: string, params: Pair[]): Promise<any> {
@@ -38,12 +29,7 @@ describe('quantity chooser in the browser', () => {
   }
   const cartCount = async () => (await api('wholesale.product.loadCartInfo', [['user_id', '501']])).data.count as number;
 
-  async function start(): Promise<Page> {
-    const opened = await h.open({ stored: WHOLESALE_LOGIN });
-    context = opened.context;
-    await opened.page.waitForSelector('ion-tab-bar ion-tab-button', { state: 'visible' });
-    return opened.page;
-  }
+  const start = () => browser.start({ stored: WHOLESALE_LOGIN });
 
   /** Opens the chooser as the wholesale lists do; the product record is kept as window.item. */
   async function openChooser(page: Page, item: object, cartInfo: object): Promise<void> {
