@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startServer } from '../server/server.ts';
+import { startServer, type Fault } from '../server/server.ts';
 
 /** The development build under test; E2E_APP_DIR points elsewhere (e.g. a build of one's own). */
 export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? resolve(import.meta.dirname, '../dist/e2e/browser'));
@@ -61,10 +61,14 @@ export class Harness {
   /**
    * A fresh phone-sized page. `stored` is written to the key-value store
    * (as JSON text) before the app starts; `online` false makes the device
-   * report no network until the test says otherwise.
+   * report no network until the test says otherwise; `faults` are set on the
+   * server before the app's first request.
    */
-  async open(options: { stored?: Record<string, unknown>; online?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  async open(
+    options: { stored?: Record<string, unknown>; online?: boolean; faults?: Fault[] } = {},
+  ): Promise<{ context: BrowserContext; page: Page }> {
     this.server.state.reset();
+    for (const fault of options.faults ?? []) this.server.state.setFault(fault);
     const context = await this.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     await context.addInitScript(
       ({ stored, online }) => {

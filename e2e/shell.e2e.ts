@@ -31,6 +31,22 @@ describe('app shell in the browser', () => {
     assert.equal(await storedValue(page, 'wholesaleUser'), '{}');
   });
 
+  it('survives a dropped login check and a wholesale reply of the wrong type', async () => {
+    const page = await start({
+      stored: WHOLESALE_LOGIN,
+      faults: [
+        { method: 'common.passport.auth', drop: true },
+        { method: 'wholesale.user.get', reply: { status: 'success', data: 'not a record' } },
+      ],
+    });
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.wholesaleUser') === '"not a record"');
+    assert.deepEqual(JSON.parse((await storedValue(page, 'userInfo'))!), WHOLESALE_LOGIN.userInfo, 'a dropped reply stores nothing');
+    assert.equal(await storedValue(page, 'MS_AUTH_TOKEN'), '"tok-wholesale-1001"');
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await page.locator('ion-tab-button[tab="user-center"]').click();
+    await visible(page, 'page-user-center').waitFor();
+  });
+
   it('enables the wholesale tab for a stored wholesale login and keeps it after the check', async () => {
     const page = await start({ stored: WHOLESALE_LOGIN });
     await page.waitForFunction(() => {
