@@ -70,7 +70,7 @@ export interface WholesaleProduct {
   cart_num?: number;
   /** The quantity chosen for a normal add. */
   quantity?: number;
-  /** The specification remark typed on the detail page. */
+  /** The remark on the product variant, typed on the detail page. */
   remark?: string;
   [field: string]: unknown;
 }
