@@ -149,43 +149,29 @@ export class LoginPage {
     if (this.loginBusy) return;
     this.loginBusy = true;
     const release = () => (this.loginBusy = false);
-    if (this.isUserExist()) {
-      const params =
-        kind === 1
-          ? { username: this.username(), password: this.password() }
-          : { username: this.telNum(), password: this.VerificationNum() };
-      this.appService.httpJsonp(
-        'common.passport.loginSupportDynamicPassword',
-        params,
-        (raw) => {
-          const reply = envelope(raw);
-          if (isPresent(reply.data)) {
-            this.setUp(reply.data, 'login');
-          } else {
-            release();
-            this.showMessage(reply);
-          }
-        },
-        false,
-        release,
-      );
-    } else {
-      this.appService.httpJsonp(
-        'common.passport.register',
-        { mobile: this.telNum(), code: this.VerificationNum() },
-        (raw) => {
-          const reply = envelope(raw);
-          if (reply.info === 'OK') {
-            this.setUp(reply.data, 'register');
-          } else {
-            release();
-            this.showMessage(reply);
-          }
-        },
-        false,
-        release,
-      );
-    }
+    // The mode belongs to the page: in registration mode either panel's button registers.
+    const registering = !this.isUserExist();
+    const [method, params] = registering
+      ? ['common.passport.register', { mobile: this.telNum(), code: this.VerificationNum() }]
+      : kind === 1
+        ? ['common.passport.loginSupportDynamicPassword', { username: this.username(), password: this.password() }]
+        : ['common.passport.loginSupportDynamicPassword', { username: this.telNum(), password: this.VerificationNum() }];
+    this.appService.httpJsonp(
+      method,
+      params,
+      (raw) => {
+        const reply = envelope(raw);
+        const accepted = registering ? reply.info === 'OK' : isPresent(reply.data);
+        if (accepted) {
+          this.setUp(reply.data, registering ? 'register' : 'login');
+        } else {
+          release();
+          this.showMessage(reply);
+        }
+      },
+      false,
+      release,
+    );
   }
 
   /** Reports the device's JPush registration id for the token; nothing without the push service. */
