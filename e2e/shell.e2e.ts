@@ -98,7 +98,7 @@ describe('app shell in the browser', () => {
     assert.match((await visible(page, 'page-mall-detail .page-params').textContent()) ?? '', /"id": 42/);
     await page.evaluate(() => {
       (window as any).sharedRecord.lines.push(7);
-      window.korvaneTest!.refresh();
+      window.korvaneTest!.changed((window as any).sharedRecord);
     });
     await page.waitForFunction(() => /"lines": \[\s*7\s*\]/.test(document.querySelector('page-mall-detail .page-params')?.textContent ?? ''));
     await page.evaluate(() => window.korvaneTest!.pressBack());

@@ -103,7 +103,7 @@ describe('quantity chooser in the browser', () => {
     const reply = await api('wholesale.product.isPresaleItem', [['user_id', '501'], ['pid', '2']]);
     await page.evaluate((entries: any[]) => {
       for (const entry of entries) (window as any).item.presaleList.push({ ...entry, quantity: 0 });
-      window.korvaneTest!.refresh();
+      window.korvaneTest!.changed((window as any).item);
     }, Object.values(reply.data));
     await chooser(page, '.presale-batch').nth(1).waitFor();
     assert.equal(await chooser(page, '.normal').count(), 0);

@@ -2,15 +2,15 @@ import { ApplicationRef } from '@angular/core';
 import { BackButtonService } from '../native/back-button.service';
 import { NavigationService } from '../providers/navigation.service';
 import { TopicBus } from '../providers/topic-bus.service';
-import { ViewRefresh } from '../providers/view-refresh.service';
+import { recordChanged } from '../providers/shared-record';
 
 /** What browser runs of development builds may reach from outside the app. */
 export interface KorvaneTestHooks {
   nav: NavigationService;
   topics: TopicBus;
   pressBack(): void;
-  /** Redraws every page, as after a change to a shared record. */
-  refresh(): void;
+  /** Tells the pages that show record that it was changed in place. */
+  changed(record: object): void;
 }
 
 declare global {
@@ -30,6 +30,6 @@ export function installTestHooks(appRef: ApplicationRef): void {
     nav: injector.get(NavigationService),
     topics: injector.get(TopicBus),
     pressBack: () => injector.get(BackButtonService).trigger(),
-    refresh: () => injector.get(ViewRefresh).request(),
+    changed: (record) => recordChanged(record),
   };
 }

@@ -10,6 +10,7 @@ export const environment: AppSettings = {
   apiBase: null,
   appSecret: 'dev0secret0for0the0standin0srv00',
   callbackParam: 'callback',
+  requestTimeoutMs: 20000,
   imageHosts: {
     wholesaleSite: 'pifa.korvane.test',
     admin: 'admin.korvane.test',

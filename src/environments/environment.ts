@@ -6,6 +6,7 @@ export const environment: AppSettings = {
   apiBase: 'https://api.korvane.example/index.php/',
   appSecret: 'Q7m2Xc9LpR4tVb8NwE3kYh6JsD1fGa5Z',
   callbackParam: 'callback',
+  requestTimeoutMs: 20000,
   imageHosts: {
     wholesaleSite: 'pifa.korvane.example',
     admin: 'admin.korvane.example',

@@ -10,6 +10,8 @@ export interface AppSettings {
   appSecret: string;
   /** Name of the JSONP callback query parameter. */
   callbackParam: string;
+  /** A request unanswered after this many ms counts as a transport failure. */
+  requestTimeoutMs: number;
   /** Picture hosts; `firstImage` and `imageCdn` null mean the page's own host. */
   imageHosts: {
     wholesaleSite: string;

@@ -89,6 +89,48 @@ describe('AppService', () => {
       expect(loading.removed).toBe(true);
     });
 
+    it('settles after the callback with the reply, or with undefined after a transport failure', async () => {
+      const order: string[] = [];
+      const ok = app.httpJsonp('a.b.ok', {}, () => order.push('callback')).then((r) => (order.push('promise'), r));
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const bad = app.httpJsonp('a.b.bad', {}, () => order.push('wrong'), false, () => order.push('onError'));
+      const thrown = app.httpJsonp('a.b.throw', {}, () => {
+        throw new Error('boom');
+      });
+      http.expectOne((r) => r.url.includes('a/b/ok')).flush({ status: 'fail', data: 1 });
+      http.expectOne((r) => r.url.includes('a/b/bad')).error(new ProgressEvent('error'));
+      http.expectOne((r) => r.url.includes('a/b/throw')).flush({ status: 'success' });
+      expect(await ok).toEqual({ status: 'fail', data: 1 });
+      expect(await bad).toBeUndefined();
+      expect(await thrown).toEqual({ status: 'success' });
+      expect(order).toEqual(['callback', 'onError', 'promise']);
+      error.mockRestore();
+    });
+
+    it('counts a request unanswered within the time limit as a transport failure and drops its late reply', async () => {
+      vi.useFakeTimers();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const callback = vi.fn();
+        const onError = vi.fn();
+        let settled: unknown = 'pending';
+        app.httpJsonp('a.b.slow', { token: 'secret-token' }, callback, true, onError).then((r) => (settled = r));
+        const request = http.expectOne((r) => r.url.includes('a/b/slow'));
+        await vi.advanceTimersByTimeAsync(app.REQUEST_TIMEOUT_MS - 1);
+        expect([onError.mock.calls.length, settled]).toEqual([0, 'pending']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect([onError.mock.calls.length, settled]).toEqual([1, undefined]);
+        expect(overlays.loading[0].dismissed).toBeGreaterThan(0);
+        expect(request.cancelled).toBe(true);
+        expect(callback).not.toHaveBeenCalled();
+        expect(app.REQUEST_TIMEOUT_MS).toBe(20000);
+        expect(JSON.stringify(error.mock.calls)).not.toContain('secret-token');
+      } finally {
+        error.mockRestore();
+        vi.useRealTimers();
+      }
+    });
+
     it('survives a callback that throws and a missing callback', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       app.httpJsonp('a.b.throw', {}, () => {

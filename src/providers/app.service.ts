@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { ApiReply } from './api-reply';
 import { RequestParams, createSign } from './request-signing';
-import { ViewRefresh } from './view-refresh.service';
 
 /** Image size suffix: "XXXXX!!!!!_" n "x" n ".jpg". */
 export const imageSuffix = (n: number | string) => `XXXXX!!!!!_${n}x${n}.jpg`;
@@ -18,7 +18,6 @@ export const imageSuffix = (n: number | string) => `XXXXX!!!!!_${n}x${n}.jpg`;
 export class AppService {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
-  private readonly refresh = inject(ViewRefresh);
 
   /** Base of every request address, ending in "/index.php/". */
   readonly API_URL: string = environment.apiBase ?? `${location.origin}/index.php/`;
@@ -26,47 +25,70 @@ export class AppService {
   private readonly APP_SECRET = environment.appSecret;
   readonly CALLBACK_PARAM = environment.callbackParam;
 
+  /** Time after which a request without reply counts as a transport failure. */
+  readonly REQUEST_TIMEOUT_MS = environment.requestTimeoutMs;
+
   /**
    * Sends a signed JSONP request for a dotted method ("wholesale.product.list")
    * or a slash path, and hands the whole reply envelope to the callback. On a
-   * transport failure only onError hears of it. The params record gains
-   * `app_id`, `timestamp` and `sign`.
+   * transport failure only onError hears of it; a request unanswered within
+   * the time limit is one, and its late reply is dropped. The params record
+   * gains `app_id`, `timestamp` and `sign`.
+   *
+   * The promise settles after the callback (or onError) has run: with the
+   * reply, or with undefined after a transport failure. It never rejects, so
+   * a busy flag or an indicator can be freed in one `finally`.
    */
-  httpJsonp(
+  httpJsonp<T = any>(
     method: string,
     params?: RequestParams | null,
-    callback?: ((reply: ApiReply<any>) => void) | null,
+    callback?: ((reply: ApiReply<T>) => void) | null,
     showLoading = false,
     onError?: (() => void) | null,
-  ): void {
+  ): Promise<ApiReply<T> | undefined> {
     const path = method.replace(/\./g, '/');
     const { query } = createSign(params, this.APP_SECRET);
     const url = `${this.API_URL}${path}?${query.toString()}`;
     const loading = showLoading ? this.openLoading() : null;
-    this.http.jsonp<ApiReply<any>>(url, this.CALLBACK_PARAM).subscribe({
-      next: (reply) => {
+    return new Promise<ApiReply<T> | undefined>((resolve) => {
+      let settled = false;
+      let subscription: Subscription | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const settle = (reply: ApiReply<T> | undefined, handler: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        subscription?.unsubscribe();
         loading?.close();
-        if (typeof callback === 'function') {
-          try {
-            callback(reply);
-          } catch (err) {
-            console.error('reply handler failed', method, err);
-          }
+        try {
+          handler();
+        } catch (err) {
+          console.error(reply === undefined ? 'request error handler failed' : 'reply handler failed', method, err);
         }
-        this.refresh.request();
-      },
-      error: (err: unknown) => {
-        loading?.close();
-        console.error('request failed', method, describeTransportError(err));
-        if (typeof onError === 'function') {
-          try {
-            onError();
-          } catch (handlerErr) {
-            console.error('request error handler failed', method, handlerErr);
-          }
-        }
-        this.refresh.request();
-      },
+        resolve(reply);
+      };
+      const failed = () => {
+        if (typeof onError === 'function') onError();
+      };
+      subscription = this.http.jsonp<ApiReply<T>>(url, this.CALLBACK_PARAM).subscribe({
+        next: (reply) =>
+          settle(reply, () => {
+            if (typeof callback === 'function') callback(reply);
+          }),
+        error: (err: unknown) => {
+          console.error('request failed', method, describeTransportError(err));
+          settle(undefined, failed);
+        },
+      });
+      // Unsubscribing takes the request's script out of the page, so a reply after the limit is never run.
+      if (settled) {
+        subscription.unsubscribe();
+        return;
+      }
+      timer = setTimeout(() => {
+        console.error('request timed out', method);
+        settle(undefined, failed);
+      }, this.REQUEST_TIMEOUT_MS);
     });
   }
 
@@ -182,8 +204,12 @@ export class AppService {
    * Asks the server to send the registration SMS code to a mobile number;
    * onError hears of a transport failure, so a busy button can be released.
    */
-  sendVerifyCode(mobile: string, callback?: (reply: ApiReply<any>) => void, onError?: () => void): void {
-    this.httpJsonp(
+  sendVerifyCode(
+    mobile: string,
+    callback?: (reply: ApiReply<any>) => void,
+    onError?: () => void,
+  ): Promise<ApiReply<any> | undefined> {
+    return this.httpJsonp(
       'common.passport.sendRegisterSmsVerifyCode',
       { mobile },
       (reply) => {

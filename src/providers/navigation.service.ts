@@ -7,7 +7,6 @@ import { PAGE_TABLE } from '../app/page-table';
 import { PageEntry } from '../app/page-entry';
 import { OverlayStack } from './overlay-stack.service';
 import { MODAL_REF, ModalRef, PAGE_PARAMS } from './page-params';
-import { ViewRefresh } from './view-refresh.service';
 
 /** Address segments of the five tab roots, in tab order. */
 export const TAB_SEGMENTS = ['home', 'minishop-home', 'wholesale-home', 'mall-home', 'user-center'] as const;
@@ -39,7 +38,6 @@ export class NavigationService {
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly overlays = inject(OverlayStack);
-  private readonly refresh = inject(ViewRefresh);
   private readonly byName = new Map<string, PageEntry>(PAGE_TABLE.map((e) => [e.name, e]));
   private readonly params = new Map<string, Record<string, any>>();
   private nextId = 1;
@@ -115,10 +113,7 @@ export class NavigationService {
         }),
       });
       holder.modal = modal;
-      this.overlays.whenDismissed<T>(modal, (data) => {
-        onDismiss?.(data);
-        this.refresh.request();
-      });
+      this.overlays.whenDismissed<T>(modal, (data) => onDismiss?.(data));
       await modal.present();
       return modal;
     } catch (err) {

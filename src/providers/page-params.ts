@@ -1,7 +1,6 @@
 import { DestroyRef, InjectionToken, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavigationService } from './navigation.service';
-import { redrawOnRequest } from './view-refresh.service';
 
 /** Parameters of a page opened as a modal. */
 export const PAGE_PARAMS = new InjectionToken<Record<string, any>>('PAGE_PARAMS');
@@ -15,11 +14,10 @@ export const MODAL_REF = new InjectionToken<ModalRef>('MODAL_REF');
 /**
  * The parameters record the opener passed, by reference: the very object, so
  * what either page writes into it the other sees. A page restored from its
- * address without an opener gets an empty record. The page is redrawn on
- * every `ViewRefresh.request()`.
+ * address without an opener gets an empty record. A page that must see what
+ * the other writes into it reads it through `watchRecord()`.
  */
 export function injectPageParams<T extends object = Record<string, any>>(): T {
-  redrawOnRequest();
   const direct = inject(PAGE_PARAMS, { optional: true });
   if (direct) return direct as T;
   const nav = inject(NavigationService);

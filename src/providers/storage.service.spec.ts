@@ -73,3 +73,36 @@ describe('login-state tests', () => {
     expect(hasWholesaleAccount(value)).toBe(present);
   });
 });
+
+describe('StorageService promises and key signals', () => {
+  let storage: StorageService;
+  beforeEach(async () => {
+    await Preferences.clear();
+    storage = TestBed.inject(StorageService);
+  });
+
+  it('setDate settles once written and getDate settles with the value after its callback', async () => {
+    expect(await storage.setDate('k', { a: 1 })).toBe(true);
+    const order: string[] = [];
+    const value = await storage.getDate('k', () => order.push('callback')).then((v) => (order.push('promise'), v));
+    expect([value, order]).toEqual([{ a: 1 }, ['callback', 'promise']]);
+    const cyclic: Record<string, unknown> = {};
+    cyclic['self'] = cyclic;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await storage.setDate('c', cyclic)).toBe(false);
+    error.mockRestore();
+  });
+
+  it('a key signal reads once and then follows each write with the value a read gives back', async () => {
+    await storage.setDate('location', { address: '旧地址' });
+    const key = storage.watch<{ address: string }>('location');
+    expect(storage.watch('location').value).toBe(key.value);
+    expect(await key.ready).toEqual({ address: '旧地址' });
+    const written = { address: '新地址' };
+    storage.setDate('location', written);
+    expect(key.value()).toEqual(written);
+    expect(key.value()).not.toBe(written);
+    storage.setDate('location', undefined);
+    expect(key.value()).toBeNull();
+  });
+});

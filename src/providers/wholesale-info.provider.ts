@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { WHOLESALE_USER, WholesaleUserRecord } from './account-session';
+import { Injectable, inject, signal } from '@angular/core';
+import { WholesaleUserRecord } from './account-session';
+import { AccountSessionStore } from './account-session.store';
 import { ApiReply } from './api-reply';
 import { AppService } from './app.service';
-import { StorageService } from './storage.service';
 import { PresaleCartLine, WholesaleCartSummary } from './wholesale-records';
 
 /**
@@ -10,36 +10,49 @@ import { PresaleCartLine, WholesaleCartSummary } from './wholesale-records';
  * summary behind the cart badges, and adding units of a presale batch to the
  * cart.
  *
- * The wholesale record is read from the store at every call that needs it, so
- * a login, a logout or a change of account reaches the next request.
+ * It owns the cart summary: `cartSummary` is the one every page, the chooser
+ * and the cart buttons show, set by each `getWholesaleCartInfo` reply. The
+ * wholesale record is the login state's at every call, so a login, a logout
+ * or a change of account reaches the next request.
  */
 @Injectable({ providedIn: 'root' })
 export class WholesaleInfoProvider {
   private readonly appService = inject(AppService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(AccountSessionStore);
 
-  /** The wholesale record of the last store read; empty until then and when nothing is stored. */
-  wholesaleUserInfo: WholesaleUserRecord = {};
+  /** The latest cart summary; an empty record until the first reply, and after a reply without one. */
+  readonly cartSummary = signal<WholesaleCartSummary>({});
+
+  /** The stored wholesale record; empty when nothing (or no object) is stored. */
+  get wholesaleUserInfo(): WholesaleUserRecord {
+    return this.session.wholesaleRecord();
+  }
 
   /**
-   * Sends `wholesale.product.loadCartInfo` for the stored wholesale user and
-   * hands the reply's `data` to callback, whatever the reply's status (so it
-   * may be empty). A transport failure reaches only onError.
+   * Sends `wholesale.product.loadCartInfo` for the stored wholesale user, sets
+   * `cartSummary` and hands the reply's `data` to callback, whatever the
+   * reply's status (so it may be empty). A transport failure reaches only
+   * onError and leaves the summary as it was. Without a callback nothing is
+   * sent. Settles after the callback.
    */
-  getWholesaleCartInfo(
+  async getWholesaleCartInfo(
     callback?: ((summary: WholesaleCartSummary | undefined) => void) | null,
     onError?: (() => void) | null,
-  ): void {
-    if (typeof callback !== 'function') return;
-    this.readStoredUser((user) => {
-      this.appService.httpJsonp(
-        'wholesale.product.loadCartInfo',
-        { user_id: user.user_id },
-        (reply) => callback(reply?.data as WholesaleCartSummary | undefined),
-        false,
-        onError,
-      );
-    });
+  ): Promise<WholesaleCartSummary | undefined> {
+    if (typeof callback !== 'function') return undefined;
+    await this.session.ready;
+    const reply = await this.appService.httpJsonp<WholesaleCartSummary>(
+      'wholesale.product.loadCartInfo',
+      { user_id: this.wholesaleUserInfo.user_id },
+      (r) => {
+        const data = r?.data;
+        this.cartSummary.set(data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {});
+        callback(data);
+      },
+      false,
+      onError,
+    );
+    return reply?.data;
   }
 
   /**
@@ -47,39 +60,34 @@ export class WholesaleInfoProvider {
    * wholesale user when none is given) with
    * `wholesale.product.addPresaleItemToCart`, and hands the whole reply to
    * callback: `status` "fail" means refused, with the reason in `info`. A
-   * transport failure reaches only onError.
+   * transport failure reaches only onError. Settles after the callback, with
+   * the reply or undefined.
    */
-  addPresaleCart(
+  async addPresaleCart(
     line: PresaleCartLine,
     user?: WholesaleUserRecord | null,
     callback?: ((reply: ApiReply<unknown>) => void) | null,
     onError?: (() => void) | null,
-  ): void {
-    const send = (record: WholesaleUserRecord) =>
-      this.appService.httpJsonp(
-        'wholesale.product.addPresaleItemToCart',
-        {
-          user_id: record?.user_id,
-          product_id: line?.product_id,
-          quantity: line?.quantity,
-          presaleId: line?.presaleId,
-          mode: 1,
-        },
-        (reply) => {
-          if (typeof callback === 'function') callback(reply);
-        },
-        false,
-        onError,
-      );
-    if (user !== undefined && user !== null) send(user);
-    else this.readStoredUser(send);
-  }
-
-  /** Reads `wholesaleUser`; a stored value counts when it is an object, else the record is empty. */
-  private readStoredUser(then: (user: WholesaleUserRecord) => void): void {
-    this.storage.getDate(WHOLESALE_USER, (value: unknown) => {
-      this.wholesaleUserInfo = value !== null && typeof value === 'object' ? (value as WholesaleUserRecord) : {};
-      then(this.wholesaleUserInfo);
-    });
+  ): Promise<ApiReply<unknown> | undefined> {
+    let record = user;
+    if (record === undefined || record === null) {
+      await this.session.ready;
+      record = this.wholesaleUserInfo;
+    }
+    return this.appService.httpJsonp(
+      'wholesale.product.addPresaleItemToCart',
+      {
+        user_id: record?.user_id,
+        product_id: line?.product_id,
+        quantity: line?.quantity,
+        presaleId: line?.presaleId,
+        mode: 1,
+      },
+      (reply) => {
+        if (typeof callback === 'function') callback(reply);
+      },
+      false,
+      onError,
+    );
   }
 }

@@ -1,52 +1,46 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAppUpdateService } from '../../native/app-update.service.fake';
 import { provideNativeFakes } from '../../native/native-fakes';
-import { AppService } from '../../providers/app.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { StorageService } from '../../providers/storage.service';
+import { FakeAppService } from '../../providers/app.service.fake';
+import { FakeNavigationService } from '../../providers/navigation.service.fake';
+import { provideServiceFakes } from '../../providers/service-fakes';
+import { FakeStorageService } from '../../providers/storage.service.fake';
 import { LaunchScreenPage } from './launch-screen.page';
 
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
 /** Builds the launch page with a stored token and the replies the server gives. */
-function launch(token: unknown, replies: Record<string, unknown>, updatePresent = false) {
-  const stored: Record<string, unknown> = {};
-  const sent: [string, Record<string, unknown>][] = [];
-  const setRoot = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      provideNativeFakes(),
-      { provide: StorageService, useValue: { getDate: (_k: string, cb: (v: unknown) => void) => cb(token), setDate: (k: string, v: unknown) => (stored[k] = v) } },
-      {
-        provide: AppService,
-        useValue: {
-          API_URL: 'http://127.0.0.1/index.php/',
-          launchPictureUrl: () => '',
-          httpJsonp: (method: string, params: Record<string, unknown>, cb: (r: unknown) => void) => {
-            sent.push([method, params]);
-            if (method in replies) cb(replies[method]);
-          },
-        },
-      },
-      { provide: NavigationService, useValue: { setRoot } },
-    ],
-  });
+async function launch(token: unknown, replies: Record<string, unknown>, updatePresent = false) {
+  TestBed.configureTestingModule({ providers: [provideNativeFakes(), provideServiceFakes()] });
+  const app = TestBed.inject(FakeAppService);
+  const storage = TestBed.inject(FakeStorageService);
+  const nav = TestBed.inject(FakeNavigationService);
+  if (token !== null) storage.seed({ MS_AUTH_TOKEN: token });
+  for (const [method, reply] of Object.entries(replies)) app.script(method, reply);
   TestBed.inject(FakeAppUpdateService).present = updatePresent;
   const page = TestBed.runInInjectionContext(() => new LaunchScreenPage());
   page.ngOnInit();
-  return { stored, sent, setRoot };
+  const handedOver = nav.calls.map((c) => [c.kind, c.name]);
+  await flush();
+  const stored = Object.fromEntries(storage.writes);
+  const sent = app.requests.map((r) => [r.method, r.params]);
+  return { stored, sent, handedOver };
 }
 
 describe('LaunchScreenPage', () => {
-  it('sends the stored value as the token and hands over to the tabs at once', () => {
-    const { sent, setRoot } = launch(null, {});
+  it('sends the stored value as the token and hands over to the tabs at once', async () => {
+    const { sent, handedOver } = await launch(null, {});
     expect(sent).toEqual([
       ['common.passport.auth', { token: null }],
       ['wholesale.user.get', { token: null }],
     ]);
-    expect(setRoot).toHaveBeenCalledWith('MainTabsPage');
+    expect(handedOver).toEqual([['setRoot', 'MainTabsPage']]);
   });
 
-  it('on a failed check resets the token to {} and the user to []', () => {
-    const { stored } = launch({}, { 'common.passport.auth': { status: 'fail', info: '登录已失效' }, 'wholesale.user.get': { status: 'fail', data: null } });
+  it('on a failed check resets the token to {} and the user to []', async () => {
+    const { stored } = await launch({}, { 'common.passport.auth': { status: 'fail', info: '登录已失效' }, 'wholesale.user.get': { status: 'fail', data: null } });
     expect(stored).toEqual({ MS_AUTH_TOKEN: {}, userInfo: [], wholesaleUser: {} });
   });
 
@@ -58,24 +52,24 @@ describe('LaunchScreenPage', () => {
     ['0', 0, {}],
     ['the empty text', '', {}],
     ['false', false, {}],
-  ])('stores the wholesale record from %s', (_n, data, expected) => {
-    const { stored } = launch('tok', { 'wholesale.user.get': { status: 'fail', data } });
+  ])('stores the wholesale record from %s', async (_n, data, expected) => {
+    const { stored } = await launch('tok', { 'wholesale.user.get': { status: 'fail', data } });
     expect(stored['wholesaleUser']).toEqual(expected);
   });
 
-  it('stores the user from any reply that is not "fail", also one without a status', () => {
-    expect(launch('tok', { 'common.passport.auth': { data: { id: 1 } } }).stored['userInfo']).toEqual({ id: 1 });
+  it('stores the user from any reply that is not "fail", also one without a status', async () => {
+    expect((await launch('tok', { 'common.passport.auth': { data: { id: 1 } } })).stored['userInfo']).toEqual({ id: 1 });
     TestBed.resetTestingModule();
-    const { stored } = launch('tok', { 'common.passport.auth': { status: 'success' } });
+    const { stored } = await launch('tok', { 'common.passport.auth': { status: 'success' } });
     expect('userInfo' in stored && stored['userInfo'] === undefined).toBe(true);
     expect('MS_AUTH_TOKEN' in stored).toBe(false);
   });
 
-  it('asks the update plug-in only when present, at the update description address', () => {
-    launch('tok', {});
+  it('asks the update plug-in only when present, at the update description address', async () => {
+    await launch('tok', {});
     expect(TestBed.inject(FakeAppUpdateService).checkedUrls).toEqual([]);
     TestBed.resetTestingModule();
-    launch('tok', {}, true);
+    await launch('tok', {}, true);
     expect(TestBed.inject(FakeAppUpdateService).checkedUrls).toEqual(['http://127.0.0.1/app/korvane-app.xml']);
   });
 });

@@ -2,10 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../environments/environment';
 import { AppUpdateService } from '../../native/app-update.service';
-import { MS_AUTH_TOKEN, USER_INFO, WHOLESALE_USER } from '../../providers/account-session';
+import { AccountSessionStore } from '../../providers/account-session.store';
 import { AppService } from '../../providers/app.service';
 import { NavigationService } from '../../providers/navigation.service';
-import { StorageService } from '../../providers/storage.service';
 
 /** Shows the launch picture while it checks the stored login and hands over to the tabs. */
 @Component({
@@ -16,13 +15,13 @@ import { StorageService } from '../../providers/storage.service';
 })
 export class LaunchScreenPage implements OnInit {
   private readonly appService = inject(AppService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(AccountSessionStore);
   private readonly nav = inject(NavigationService);
   private readonly appUpdate = inject(AppUpdateService);
   readonly picture = this.appService.launchPictureUrl();
 
   constructor() {
-    this.storage.getDate(MS_AUTH_TOKEN, (token) => this.checkLogin(token));
+    this.session.ready.then(() => this.checkLogin(this.session.token()));
     this.checkAppVersionUpdate();
   }
 
@@ -43,17 +42,6 @@ export class LaunchScreenPage implements OnInit {
 
   /** Validates the stored token and refreshes the stored user and wholesale record. */
   private checkLogin(token: unknown): void {
-    this.appService.httpJsonp('common.passport.auth', { token }, (reply) => {
-      if (reply?.status !== 'fail') {
-        this.storage.setDate(USER_INFO, reply?.data);
-      } else {
-        this.storage.setDate(MS_AUTH_TOKEN, {});
-        this.storage.setDate(USER_INFO, []);
-      }
-    });
-    this.appService.httpJsonp('wholesale.user.get', { token }, (reply) => {
-      const data = reply?.data;
-      this.storage.setDate(WHOLESALE_USER, data !== undefined && data !== null && data !== 0 && data !== '' && data !== false ? data : {});
-    });
+    this.session.refresh(token, 'launch');
   }
 }

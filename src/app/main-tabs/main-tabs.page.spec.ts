@@ -5,17 +5,15 @@ import { StorageService } from '../../providers/storage.service';
 import { TopicBus } from '../../providers/topic-bus.service';
 import { MainTabsPage } from './main-tabs.page';
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
-
 describe('MainTabsPage wholesale flag', () => {
   async function create(stored: Record<string, unknown>) {
     await Preferences.clear();
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     const storage = TestBed.inject(StorageService);
-    for (const [k, v] of Object.entries(stored)) storage.setDate(k, v);
-    await settle();
+    // As a previous run left the store.
+    await Promise.all(Object.entries(stored).map(([k, v]) => storage.setDate(k, v)));
     const page = TestBed.runInInjectionContext(() => new MainTabsPage());
-    await settle();
+    await page.getInfo();
     return page;
   }
 

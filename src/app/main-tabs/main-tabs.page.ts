@@ -3,9 +3,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { MS_AUTH_TOKEN, WHOLESALE_USER, hasLoginToken, hasWholesaleAccount } from '../../providers/account-session';
+import { AccountSessionStore } from '../../providers/account-session.store';
 import { NavigationService, TAB_SEGMENTS } from '../../providers/navigation.service';
-import { StorageService } from '../../providers/storage.service';
 import { TopicBus } from '../../providers/topic-bus.service';
 import { AppTabs } from './app-tabs.component';
 import { TabIcon } from './tab-icon.component';
@@ -20,7 +19,7 @@ import { TabsHost } from './tabs-host';
   styleUrl: './main-tabs.page.scss',
 })
 export class MainTabsPage extends TabsHost implements AfterViewInit, OnDestroy {
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(AccountSessionStore);
   private readonly nav = inject(NavigationService);
   private readonly router = inject(Router);
   /** The tabs control, "mainTabs". */
@@ -64,14 +63,8 @@ export class MainTabsPage extends TabsHost implements AfterViewInit, OnDestroy {
   }
 
   /** Sets the wholesale flag from the stored login state. */
-  getInfo(): void {
-    this.storage.getDate(MS_AUTH_TOKEN, (token) => {
-      if (!hasLoginToken(token)) {
-        this.isWholesaleUser.set(false);
-        return;
-      }
-      this.storage.getDate(WHOLESALE_USER, (record) => this.isWholesaleUser.set(hasWholesaleAccount(record)));
-    });
+  getInfo(): Promise<void> {
+    return this.session.ready.then(() => this.isWholesaleUser.set(this.session.isWholesaleUser()));
   }
 
   private followUrl(url: string): void {

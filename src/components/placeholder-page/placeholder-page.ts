@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../providers/navigation.service';
 import { MODAL_REF, injectPageParams } from '../../providers/page-params';
+import { watchRecord } from '../../providers/shared-record';
 
 /**
  * A page that is not built yet: it shows its name and the parameters it was
@@ -15,16 +16,18 @@ import { MODAL_REF, injectPageParams } from '../../providers/page-params';
 @Directive()
 export abstract class PlaceholderPage {
   abstract readonly pageName: string;
-  readonly params = injectPageParams();
+  /** The parameters record, redrawn when its opener reports a change with `recordChanged`. */
+  readonly params = watchRecord(injectPageParams());
   protected readonly modalRef = inject(MODAL_REF, { optional: true });
   protected readonly nav = inject(NavigationService);
 
   /** The parameters as text; records shared with other pages may be cyclic. */
-  get paramsText(): string {
+  readonly paramsText = computed(() => {
+    const params = this.params();
     const seen = new WeakSet<object>();
     try {
       return JSON.stringify(
-        this.params,
+        params,
         (_key, value: unknown) => {
           if (value !== null && typeof value === 'object') {
             if (seen.has(value)) return '[…]';
@@ -37,7 +40,7 @@ export abstract class PlaceholderPage {
     } catch {
       return '{}';
     }
-  }
+  });
 
   leave(): void {
     if (this.modalRef) this.modalRef.dismiss();
@@ -58,6 +61,6 @@ export const PLACEHOLDER_TEMPLATE = `
 </ion-header>
 <ion-content class="ion-padding">
   <p class="page-name">{{ pageName }}</p>
-  <pre class="page-params">{{ paramsText }}</pre>
+  <pre class="page-params">{{ paramsText() }}</pre>
 </ion-content>
 `;

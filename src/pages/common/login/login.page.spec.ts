@@ -1,20 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeJPushService } from '../../../native/jpush.service.fake';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { AppService } from '../../../providers/app.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { StorageService } from '../../../providers/storage.service';
+import { FakeAppService } from '../../../providers/app.service.fake';
+import { FakeNavigationService } from '../../../providers/navigation.service.fake';
+import { provideServiceFakes } from '../../../providers/service-fakes';
+import { FakeStorageService } from '../../../providers/storage.service.fake';
 import { TopicBus } from '../../../providers/topic-bus.service';
 import { LoginPage } from './login.page';
-
-interface Sent {
-  method: string;
-  params: Record<string, unknown>;
-  /** Delivers a reply to the page's callback. */
-  answer(reply: unknown): void;
-  /** A transport failure: only the error callback hears of it. */
-  fail(): void;
-}
 
 const USER = { id: 7, mobile: '13900000009', username: '13900000009' };
 const RECORD = { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' };
@@ -26,57 +18,44 @@ const EARLIER = { user_id: 9, agent_number: 'A0009', name: '旧账户', number: 
  * `events` records store writes, topic events, toasts and page closes in order.
  */
 function open(script: Record<string, unknown[]> = {}, stored: Record<string, unknown> = {}) {
-  const queues = Object.fromEntries(Object.entries(script).map(([m, r]) => [m, [...r]]));
-  const sent: Sent[] = [];
+  TestBed.configureTestingModule({ providers: [provideNativeFakes(), provideServiceFakes()] });
+  const app = TestBed.inject(FakeAppService);
+  const storage = TestBed.inject(FakeStorageService);
+  const nav = TestBed.inject(FakeNavigationService);
+  for (const [method, replies] of Object.entries(script)) app.script(method, ...replies);
+  storage.seed(stored);
+  const store: Record<string, unknown> = { ...stored };
   const events: unknown[][] = [];
-  const store = { ...stored };
-  const app = {
-    httpJsonp: (method: string, params: Record<string, unknown>, cb?: (r: unknown) => void, showLoading?: boolean, onError?: () => void) => {
-      expect(showLoading ?? false).toBe(false);
-      const s: Sent = { method, params: { ...params }, answer: (r) => cb?.(r), fail: () => onError?.() };
-      sent.push(s);
-      const queue = queues[method];
-      if (queue?.length) s.answer(queue.shift());
-    },
-    toast: (message: string, position: string, cssClass: string) => events.push(['toast', message, position, cssClass]),
-    sendVerifyCode(mobile: string, cb?: (r: unknown) => void, onError?: () => void) {
-      app.httpJsonp('common.passport.sendRegisterSmsVerifyCode', { mobile }, cb, false, onError);
-    },
-  };
-  const nav = {
-    back: vi.fn(() => {
-      events.push(['back']);
-      return Promise.resolve(true);
-    }),
-    push: vi.fn(),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideNativeFakes(),
-      { provide: AppService, useValue: app },
-      { provide: NavigationService, useValue: nav },
-      {
-        provide: StorageService,
-        useValue: {
-          setDate: (key: string, value: unknown) => {
-            store[key] = value;
-            events.push(['set', key, value]);
-          },
-          getDate: (key: string, cb: (v: unknown) => void) => cb(store[key] ?? null),
-        },
-      },
-    ],
+  const setDate = storage.setDate.bind(storage);
+  vi.spyOn(storage, 'setDate').mockImplementation((key, value) => {
+    store[key] = value;
+    events.push(['set', key, value]);
+    return setDate(key, value);
+  });
+  const toast = app.toast.bind(app);
+  vi.spyOn(app, 'toast').mockImplementation((message, position, cssClass, ...rest) => {
+    events.push(['toast', message, position, cssClass]);
+    toast(message, position, cssClass, ...rest);
+  });
+  const back = nav.back.bind(nav);
+  vi.spyOn(nav, 'back').mockImplementation(() => {
+    events.push(['back']);
+    return back();
   });
   TestBed.inject(TopicBus).subscribe('isWholesaleUser', (v) => events.push(['publish', v]));
   const jpush = TestBed.inject(FakeJPushService);
   const page = TestBed.runInInjectionContext(() => new LoginPage());
-  const methods = () => sent.map((s) => s.method);
-  const toasts = () => events.filter((e) => e[0] === 'toast').map((e) => e[1]);
+  const methods = () => app.methods();
+  const toasts = () => app.toasts();
   const published = () => events.filter((e) => e[0] === 'publish').map((e) => e[1]);
-  return { page, sent, events, store, nav, jpush, methods, toasts, published };
+  for (const request of app.requests) expect(request.showLoading).toBe(false);
+  return { page, sent: app.requests, events, store, nav, jpush, methods, toasts, published };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Lets every reply handler and store write that is due run. */
+const flush = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 describe('LoginPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -289,7 +268,7 @@ describe('LoginPage', () => {
       expect(t.store).toEqual({ ...flow.stored, ...flow.store });
       expect(t.published()).toEqual(flow.published);
       expect(t.toasts()).toEqual(flow.toasts);
-      expect(t.nav.back).toHaveBeenCalledTimes(flow.closed ? 1 : 0);
+      expect(t.nav.calls.filter((c) => c.kind === 'back')).toHaveLength(flow.closed ? 1 : 0);
       for (const event of t.events.filter((e) => e[0] === 'toast')) expect(event.slice(2)).toEqual(['top', 'warning']);
       if (flow.closed) {
         const token = flow.store['MS_AUTH_TOKEN'];
@@ -358,7 +337,7 @@ describe('LoginPage', () => {
       expect(t.page.telNumOld).toBe('13900000009');
     });
 
-    it('records the number the field holds when the reply arrives, and each request returns to login mode', () => {
+    it('records the number the field holds when the reply arrives, and each request returns to login mode', async () => {
       vi.useFakeTimers();
       const t = open({ 'common.passport.sendRegisterSmsVerifyCode': [{ status: 'success', info: 'OK' }] });
       t.page.changeDate('13900000009');
@@ -368,31 +347,32 @@ describe('LoginPage', () => {
       expect(t.page.telNumOld).toBe('13900000008');
       expect(t.sent[1].params).toEqual({ mobile: '13900000008' });
       expect(t.page.isUserExist()).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
       // A new number during the countdown: a new request, which starts in login mode.
       t.page.changeDate('13800000001');
       t.page.sendVerification();
       expect(t.page.isUserExist()).toBe(true);
-      vi.advanceTimersByTime(10_000);
+      await vi.advanceTimersByTimeAsync(10_000);
       t.sent[2].answer({ status: 'success', info: 'OK' });
       expect(t.page.countdown.countDown()).toBe(60);
-      vi.advanceTimersByTime(1000);
+      await vi.advanceTimersByTimeAsync(1000);
       expect(t.page.countdown.countDown()).toBe(59);
     });
 
-    it('the edits of the number switch the button between "获取验证码" and the running count', () => {
+    it('the edits of the number switch the button between "获取验证码" and the running count', async () => {
       vi.useFakeTimers();
       const t = open({ 'common.passport.getDynamicPassword': [{ status: 'success', info: 'OK' }, { status: 'success', info: 'OK' }] });
       const label = () => t.page.countdown.label();
       t.page.changeDate('13800000001');
       t.page.sendVerification();
-      vi.advanceTimersByTime(3000);
+      await vi.advanceTimersByTimeAsync(3000);
       t.page.changeDate('1380000000');
       expect(label()).toBe('获取验证码');
       t.page.changeDate('13800000001');
       expect(label()).toBe('倒计时( 57 )s');
       // The countdown ends while the field holds another number; "重新发送" asks for that number.
       t.page.changeDate('13800000002');
-      vi.advanceTimersByTime(57_000);
+      await vi.advanceTimersByTimeAsync(57_000);
       expect(label()).toBe('重新发送');
       t.page.sendVerification();
       expect(t.sent[1].params).toEqual({ username: '13800000002' });
@@ -401,16 +381,18 @@ describe('LoginPage', () => {
   });
 
   describe('double taps and lost replies', () => {
-    it('one request per tap burst on "登录" and on the code button, released by a reply or a transport failure', () => {
+    it('one request per tap burst on "登录" and on the code button, released by a reply or a transport failure', async () => {
       const t = open();
       t.page.login(1);
       t.page.login(1);
       t.page.login(2);
       expect(t.methods()).toEqual(['common.passport.loginSupportDynamicPassword']);
       t.sent[0].fail();
+      await flush();
       t.page.login(1);
       expect(t.methods().length).toBe(2);
       t.sent[1].answer('not an envelope');
+      await flush();
       expect(t.toasts()).toEqual([]);
       t.page.login(1);
       expect(t.methods().length).toBe(3);
@@ -419,12 +401,23 @@ describe('LoginPage', () => {
       t.page.sendVerification();
       expect(t.methods().filter((m) => m === 'common.passport.getDynamicPassword').length).toBe(1);
       t.sent[3].answer({ info: '用户不存在' });
+      await flush();
       t.page.sendVerification(); // the registration code is still outstanding
       t.sent[4].fail();
+      await flush();
       expect(t.page.countdown.verificationType()).toBe(0);
       expect(t.page.isUserExist()).toBe(true);
       t.page.sendVerification();
       expect(t.methods().slice(3)).toEqual(['common.passport.getDynamicPassword', 'common.passport.sendRegisterSmsVerifyCode', 'common.passport.getDynamicPassword']);
+    });
+
+    it('a page that did not close on a login is usable again', async () => {
+      const t = open({ 'common.passport.loginSupportDynamicPassword': [{ data: 'tok-1' }, { data: 'tok-1' }] });
+      t.nav.backResult = false;
+      t.page.login(1);
+      await flush();
+      t.page.login(1);
+      expect(t.methods().filter((m) => m === 'common.passport.loginSupportDynamicPassword')).toHaveLength(2);
     });
 
     it('the code button does not request while counting down', () => {
@@ -459,7 +452,7 @@ describe('LoginPage', () => {
       t.page.login(1);
       await flush();
       expect(t.sent.filter((s) => s.method === 'mini.shop.sellerManageAppPushId').map((s) => s.params)).toEqual(reports);
-      expect(t.nav.back).toHaveBeenCalledTimes(1);
+      expect(t.nav.calls.filter((c) => c.kind === 'back')).toHaveLength(1);
     });
   });
 
@@ -472,6 +465,6 @@ describe('LoginPage', () => {
     t.page.onSegment('passwordLogin');
     expect([t.page.tabs(), t.page.username()]).toEqual(['passwordLogin', 'u']);
     t.page.openAgreement();
-    expect(t.nav.push).toHaveBeenCalledWith('UserExplainPage');
+    expect(t.nav.pushed()).toEqual(['UserExplainPage']);
   });
 });

@@ -17,19 +17,13 @@ import { chevronBack } from 'ionicons/icons';
 import { VerificationCodeButtonComponent } from '../../../components/verification-code-button/verification-code-button.component';
 import { injectVerificationCountdown } from '../../../components/verification-code-button/verification-countdown';
 import { JPushService } from '../../../native/jpush.service';
-import { MS_AUTH_TOKEN, USER_INFO, WHOLESALE_USER, hasWholesaleAccount } from '../../../providers/account-session';
+import { AccountSessionStore } from '../../../providers/account-session.store';
 import { ApiReply } from '../../../providers/api-reply';
 import { AppService } from '../../../providers/app.service';
 import { NavigationService } from '../../../providers/navigation.service';
-import { StorageService } from '../../../providers/storage.service';
-import { TopicBus } from '../../../providers/topic-bus.service';
+import { isPresent } from '../../../providers/is-present';
 
 export type LoginTab = 'passwordLogin' | 'identifyingLogin';
-
-/** Neither absent, null, false, 0 nor the empty text; an empty object or list is present. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 /** The reply's fields, whatever shape the reply has. */
 function envelope(reply: unknown): ApiReply<unknown> {
@@ -71,8 +65,7 @@ function messageOf(reply: ApiReply<unknown>): string | null {
 })
 export class LoginPage {
   private readonly appService = inject(AppService);
-  private readonly storage = inject(StorageService);
-  private readonly topics = inject(TopicBus);
+  private readonly session = inject(AccountSessionStore);
   private readonly nav = inject(NavigationService);
   private readonly jpush = inject(JPushService);
 
@@ -117,26 +110,22 @@ export class LoginPage {
     if (this.codeBusy || !this.countdown.canRequest()) return;
     this.codeBusy = true;
     this.isUserExist.set(true);
-    const release = () => (this.codeBusy = false);
-    this.appService.httpJsonp(
-      'common.passport.getDynamicPassword',
-      { username: this.telNum() },
-      (raw) => {
+    let registration: Promise<unknown> | undefined;
+    this.appService
+      .httpJsonp('common.passport.getDynamicPassword', { username: this.telNum() }, (raw) => {
         const reply = envelope(raw);
         this.telNumOld = this.telNum();
         if (reply.info === 'OK') {
-          release();
           this.timeInterval();
         } else if (reply.info === '用户不存在') {
-          this.sendRegisterCode(release);
+          registration = this.sendRegisterCode();
         } else {
-          release();
           this.appService.toast('请输入正确的手机号码', 'top', 'warning');
         }
-      },
-      false,
-      release,
-    );
+      })
+      // The button stays busy until the registration code, if any, is answered too.
+      .then(() => registration)
+      .finally(() => (this.codeBusy = false));
   }
 
   /** Starts (or restarts) the 60 s countdown of the code button. */
@@ -148,7 +137,6 @@ export class LoginPage {
   login(kind: number): void {
     if (this.loginBusy) return;
     this.loginBusy = true;
-    const release = () => (this.loginBusy = false);
     // The mode belongs to the page: in registration mode either panel's button registers.
     const registering = !this.isUserExist();
     const [method, params] = registering
@@ -156,22 +144,19 @@ export class LoginPage {
       : kind === 1
         ? ['common.passport.loginSupportDynamicPassword', { username: this.username(), password: this.password() }]
         : ['common.passport.loginSupportDynamicPassword', { username: this.telNum(), password: this.VerificationNum() }];
-    this.appService.httpJsonp(
-      method,
-      params,
-      (raw) => {
+    let closing: Promise<boolean> | undefined;
+    this.appService
+      .httpJsonp(method, params, (raw) => {
         const reply = envelope(raw);
         const accepted = registering ? reply.info === 'OK' : isPresent(reply.data);
-        if (accepted) {
-          this.setUp(reply.data, registering ? 'register' : 'login');
-        } else {
-          release();
-          this.showMessage(reply);
-        }
-      },
-      false,
-      release,
-    );
+        if (accepted) closing = this.setUp(reply.data, registering ? 'register' : 'login');
+        else this.showMessage(reply);
+      })
+      // After a login the page stays busy while it closes; a page that did not close is usable again.
+      .then(() => closing?.catch(() => false) ?? false)
+      .then((closed) => {
+        if (!closed) this.loginBusy = false;
+      });
   }
 
   /** Reports the device's JPush registration id for the token; nothing without the push service. */
@@ -194,51 +179,28 @@ export class LoginPage {
     this.nav.back();
   }
 
-  private sendRegisterCode(release: () => void): void {
-    this.appService.sendVerifyCode(
-      this.telNum(),
-      (raw) => {
-        release();
-        const reply = envelope(raw);
-        if (reply.info !== 'OK') this.showMessage(reply);
-        if (reply.status !== 'fail') {
-          this.isUserExist.set(false);
-          this.timeInterval();
-        }
-      },
-      release,
-    );
+  private sendRegisterCode(): Promise<unknown> {
+    return this.appService.sendVerifyCode(this.telNum(), (raw) => {
+      const reply = envelope(raw);
+      if (reply.info !== 'OK') this.showMessage(reply);
+      if (reply.status !== 'fail') {
+        this.isUserExist.set(false);
+        this.timeInterval();
+      }
+    });
   }
 
   /**
-   * Writes the login state and closes the page without waiting: the user and
-   * the wholesale record land in the store when their replies arrive.
+   * Writes the token and closes the page without waiting: the user and the
+   * wholesale record land in the store when their replies arrive. Settles
+   * with whether the page closed.
    */
-  private setUp(token: unknown, kind: 'login' | 'register'): void {
+  private setUp(token: unknown, kind: 'login' | 'register'): Promise<boolean> {
     this.getRegistrationId(token);
-    this.storage.setDate(MS_AUTH_TOKEN, token);
-    this.appService.httpJsonp('common.passport.auth', { token }, (raw) => {
-      this.storage.setDate(USER_INFO, envelope(raw).data);
-    });
-    this.appService.httpJsonp('wholesale.user.get', { token }, (raw) => {
-      const reply = envelope(raw);
-      const data = reply.data;
-      if (kind === 'login') {
-        // The tabs follow the record's real content: `{}` or `[]` opens no wholesale tab.
-        this.topics.publish('isWholesaleUser', hasWholesaleAccount(data));
-        this.storage.setDate(WHOLESALE_USER, isPresent(data) ? data : {});
-      } else {
-        // A new account without a record must not keep an earlier account's record.
-        this.storage.setDate(WHOLESALE_USER, isPresent(data) && reply.status !== 'fail' ? data : {});
-      }
-    });
+    this.session.setToken(token);
+    this.session.refresh(token, kind);
     if (kind === 'register') this.appService.toast('注册成功', 'top', 'warning');
-    this.nav.back().then(
-      (closed) => {
-        if (!closed) this.loginBusy = false;
-      },
-      () => (this.loginBusy = false),
-    );
+    return this.nav.back();
   }
 
   private showMessage(reply: ApiReply<unknown>): void {

@@ -1,20 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../../providers/app.service';
+import { FakeAppService } from '../../../providers/app.service.fake';
 import { MODAL_REF, PAGE_PARAMS } from '../../../providers/page-params';
-import { StorageService } from '../../../providers/storage.service';
-import { ViewRefresh } from '../../../providers/view-refresh.service';
+import { provideServiceFakes } from '../../../providers/service-fakes';
+import { recordChanged } from '../../../providers/shared-record';
+import { FakeStorageService } from '../../../providers/storage.service.fake';
 import { WholesaleCartSummary, WholesaleProduct } from '../../../providers/wholesale-records';
 import { lowerBatch, lowerProduct, raiseBatch, raiseProduct } from './quantity-rules';
 import { WholesaleDetailModalPage } from './wholesale-detail-modal.page';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-interface Sent {
-  method: string;
-  params: Record<string, unknown>;
-  reply(r: unknown): void;
-  fail(): void;
-}
+/** Lets every timer and reply handler that is due run. */
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 const product = (extra: Partial<WholesaleProduct> = {}): WholesaleProduct => ({
   id: 12,
@@ -30,46 +27,29 @@ const product = (extra: Partial<WholesaleProduct> = {}): WholesaleProduct => ({
 
 /** Opens the chooser with a fake server; `sent` holds the requests, each answered by hand. */
 function open(item: WholesaleProduct, cartInfo?: WholesaleCartSummary, wholesaleUserInfo: unknown = { user_id: 501 }) {
-  const sent: Sent[] = [];
-  const toasts: unknown[][] = [];
-  const loadings: { closed: boolean }[] = [];
   const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideServiceFakes(),
       { provide: PAGE_PARAMS, useValue: { item, wholesaleUserInfo, cartInfo } },
       { provide: MODAL_REF, useValue: { dismiss: async (d: unknown) => (dismissed.push(d), true) } },
-      { provide: StorageService, useValue: { getDate: (_k: string, cb: (v: unknown) => void) => cb({ user_id: 999 }) } },
-      {
-        provide: AppService,
-        useValue: {
-          changeImgUrl: (url: string, n: number) => `http://img${url}XXXXX!!!!!_${n}x${n}.jpg`,
-          toast: (...args: unknown[]) => toasts.push(args),
-          openLoading: () => {
-            const l = { closed: false };
-            loadings.push(l);
-            return { close: () => (l.closed = true) };
-          },
-          httpJsonp: (method: string, params: Record<string, unknown>, cb: (r: unknown) => void, loading: boolean, onError?: () => void) => {
-            expect(loading).toBe(false);
-            sent.push({ method, params: { ...params }, reply: cb, fail: () => onError?.() });
-          },
-        },
-      },
     ],
   });
+  TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 't', wholesaleUser: { user_id: 999 } });
+  const app = TestBed.inject(FakeAppService);
   const fixture = TestBed.createComponent(WholesaleDetailModalPage);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   return {
     fixture,
     page: fixture.componentInstance,
-    sent,
-    toasts,
-    loadings,
+    sent: app.requests,
+    toasts: () => app.notices.filter((n) => n.kind === 'toast').map((n) => (n.cssClass === undefined ? [n.message, n.position] : [n.message, n.position, n.cssClass])),
     dismissed,
     text: () => root.textContent?.replace(/\s+/g, ' ') ?? '',
     $$: (sel: string) => Array.from(root.querySelectorAll<HTMLElement>(sel)),
-    overlayUp: () => loadings.some((l) => !l.closed),
+    overlayUp: () => app.openIndicators > 0,
+    indicatorsOpened: () => app.indicatorsOpened,
   };
 }
 
@@ -91,7 +71,7 @@ describe('WholesaleDetailModalPage', () => {
 
     it('shows the picture at 200, the price, the limit and the total of a product without batches', () => {
       const { text, $$ } = open(product({ limit_buy_num: 5 }));
-      expect($$('img.product-pic')[0].getAttribute('src')).toBe('http://img/upload/goods/2.jpgXXXXX!!!!!_200x200.jpg');
+      expect($$('img.product-pic')[0].getAttribute('src')).toBe(`http://${location.host}/upload/goods/2.jpgXXXXX!!!!!_200x200.jpg`);
       expect($$('img.product-pic')[0].getAttribute('alt')).toBe('加载中');
       expect(text()).toContain('¥9.90 / 箱');
       expect(text()).toContain('限购5箱');
@@ -99,13 +79,13 @@ describe('WholesaleDetailModalPage', () => {
       expect($$('.quick-add').map((b) => b.textContent)).toEqual(['+5', '+10', '+20']);
     });
 
-    it('switches to the presale rows when batches arrive in the open chooser', () => {
+    it('switches to the presale rows when batches arrive in the open chooser', async () => {
       const item = product();
       const { fixture, $$, text } = open(item);
       expect($$('.presale-batch')).toHaveLength(0);
       item.presaleList!.push({ id: 11, product_id: 12, title: '春节预售', amount: 20, quantity: 0 });
-      TestBed.inject(ViewRefresh).request(); // as after the opener's reply
-      fixture.detectChanges();
+      recordChanged(item); // as after the opener's reply
+      await fixture.whenStable();
       expect($$('.presale-batch')).toHaveLength(1);
       expect(text()).toContain('预售活动剩余商品购买数量春节预售20');
       const field = $$('.presale-batch input.quantity')[0] as HTMLInputElement;
@@ -147,18 +127,18 @@ describe('WholesaleDetailModalPage', () => {
       expect(outcome.toast).toBe(toast);
     });
 
-    it('shows the quantity toasts at the top without a style class and leaves the quantity', () => {
+    it('shows the quantity toasts at the top without a style class and leaves the quantity', async () => {
       const item = product({ presaleList: [{ id: 1, product_id: 12, title: 'A', amount: 3, quantity: 0 }] });
       const { toasts, fixture, $$ } = open(item);
       fixture.detectChanges();
       ($$('.presale-batch .plus')[0]).click();
       expect(item.presaleList![0].quantity).toBe(0);
       item.presaleList = [];
-      TestBed.inject(ViewRefresh).request();
-      fixture.detectChanges();
+      recordChanged(item);
+      await fixture.whenStable();
       ($$('.normal .minus')[0]).click();
       expect(item.quantity).toBe(10);
-      expect(toasts).toEqual([
+      expect(toasts()).toEqual([
         ['预购剩余数量少于最少购买数量', 'top'],
         ['该商品最少起批量为10', 'top'],
       ]);
@@ -182,15 +162,16 @@ describe('WholesaleDetailModalPage', () => {
       expect(sent.map((s) => s.params)).toEqual([{ user_id: 501, product_id: '12', quantity: 5, presaleId: '12', mode: 1 }]);
       expect(sent[0].method).toBe('wholesale.product.addPresaleItemToCart');
       page.confirm(); // a double tap starts nothing
-      sent[0].reply({ status: 'success', info: '加入购物车成功' });
+      sent[0].answer({ status: 'success', info: '加入购物车成功' });
       expect(sent).toHaveLength(1);
       await tick();
       expect(sent[1].params).toEqual({ user_id: 501, product_id: 12, quantity: 10, presaleId: 13, mode: 1 });
       expect(overlayUp()).toBe(true);
-      sent[1].reply({ status: 'success' });
+      sent[1].answer({ status: 'success' });
+      await tick();
       expect(item.presaleList!.map((b) => [b.amount, b.quantity])).toEqual([[20, 0], [3, 5], [20, 10]]);
       expect(overlayUp()).toBe(false);
-      expect(toasts).toEqual([['加入购物车成功', 'top', 'warning']]);
+      expect(toasts()).toEqual([['加入购物车成功', 'top', 'warning']]);
       expect(dismissed).toEqual([]);
     });
 
@@ -199,13 +180,13 @@ describe('WholesaleDetailModalPage', () => {
       const { page, sent, toasts, dismissed, overlayUp } = open(item);
       page.confirm();
       await tick();
-      sent[0].reply({ status: 'success' });
+      sent[0].answer({ status: 'success' });
       await tick();
-      sent[1].reply({ status: 'fail', info: '预售剩余数量不足' });
+      sent[1].answer({ status: 'fail', info: '预售剩余数量不足' });
       await tick();
       expect(sent).toHaveLength(2);
       expect(item.presaleList!.map((b) => b.amount)).toEqual([20, 3, 30, 9]);
-      expect(toasts).toEqual([['预售剩余数量不足', 'top', 'warning']]);
+      expect(toasts()).toEqual([['预售剩余数量不足', 'top', 'warning']]);
       expect(overlayUp()).toBe(false);
       expect(dismissed).toEqual([]);
       // The chosen quantities stay: a second "确定" draws them again.
@@ -216,12 +197,12 @@ describe('WholesaleDetailModalPage', () => {
 
     it('with no batch chosen sends nothing and asks for a quantity instead of reporting success', async () => {
       const item = product({ presaleList: [{ id: 11, product_id: 12, title: 'A', amount: 20, quantity: 0 }] });
-      const { page, sent, toasts, loadings } = open(item);
+      const { page, sent, toasts, indicatorsOpened } = open(item);
       page.confirm();
       await tick();
       expect(sent).toEqual([]);
-      expect(toasts).toEqual([['请选择购买数量', 'top']]);
-      expect(loadings).toEqual([]);
+      expect(toasts()).toEqual([['请选择购买数量', 'top']]);
+      expect(indicatorsOpened()).toBe(0);
     });
 
     it('without a wholesale record of its own draws for the stored one', async () => {
@@ -259,13 +240,14 @@ describe('WholesaleDetailModalPage', () => {
     it.each([
       ['data.error 0', { error: 0, info: '加入购物车成功' }],
       ['a non-zero data.error', { error: 3, info: '库存紧张' }],
-    ])('closes with true on "OK" with %s, after showing data.info', (_n, data) => {
+    ])('closes with true on "OK" with %s, after showing data.info', async (_n, data) => {
       const { page, sent, toasts, dismissed, overlayUp } = open(product());
       page.confirm();
       page.confirm();
       expect(sent).toHaveLength(1);
-      sent[0].reply({ status: 'success', info: 'OK', data });
-      expect(toasts).toEqual([[data.info, 'top', 'warning']]);
+      sent[0].answer({ status: 'success', info: 'OK', data });
+      await tick();
+      expect(toasts()).toEqual([[data.info, 'top', 'warning']]);
       expect(dismissed).toEqual([true]);
       expect(overlayUp()).toBe(false);
       page.confirm();
@@ -276,13 +258,14 @@ describe('WholesaleDetailModalPage', () => {
       ['the message in data', { status: 'fail', info: 'fail', data: '该商品最少起批量为10' }, [['该商品最少起批量为10', 'top', 'warning']]],
       ['a reply without data', { status: 'fail', info: 'fail' }, []],
       ['a success envelope whose info is not "OK"', { status: 'success', info: '成功', data: { info: '请稍后再试' } }, [['请稍后再试', 'top', 'warning']]],
-    ])('a refusal with %s shows it and stays open with the quantity', (_n, reply, shown) => {
+    ])('a refusal with %s shows it and stays open with the quantity', async (_n, reply, shown) => {
       const item = product();
       const { page, sent, toasts, dismissed, overlayUp } = open(item);
       page.raise(20);
       page.confirm();
-      sent[0].reply(reply);
-      expect(toasts).toEqual(shown);
+      sent[0].answer(reply);
+      await tick();
+      expect(toasts()).toEqual(shown);
       expect(dismissed).toEqual([]);
       expect(overlayUp()).toBe(false);
       expect(item.quantity).toBe(30);
@@ -292,11 +275,12 @@ describe('WholesaleDetailModalPage', () => {
   });
 
   describe('transport failure', () => {
-    it('of a normal add frees the screen: overlay gone, no message, still open', () => {
+    it('of a normal add frees the screen: overlay gone, no message, still open', async () => {
       const { page, sent, toasts, dismissed, overlayUp } = open(product());
       page.confirm();
       sent[0].fail();
-      expect([overlayUp(), toasts, dismissed]).toEqual([false, [], []]);
+      await tick();
+      expect([overlayUp(), toasts(), dismissed]).toEqual([false, [], []]);
       page.confirm();
       expect(sent).toHaveLength(2);
     });
@@ -315,7 +299,7 @@ describe('WholesaleDetailModalPage', () => {
       await tick();
       expect(sent).toHaveLength(1);
       expect(item.presaleList!.map((b) => b.amount)).toEqual([20, 8]);
-      expect([overlayUp(), toasts, dismissed]).toEqual([false, [], []]);
+      expect([overlayUp(), toasts(), dismissed]).toEqual([false, [], []]);
       page.confirm();
       await tick();
       expect(sent).toHaveLength(2);

@@ -9,6 +9,7 @@ import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/account-session';
 import { AppService } from '../../../providers/app.service';
 import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
+import { recordChanged, watchRecord } from '../../../providers/shared-record';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import { PresaleEntry, WholesaleCartSummary, WholesaleProduct } from '../../../providers/wholesale-records';
 import { QuantityStep, lowerBatch, lowerProduct, raiseBatch, raiseProduct, sameId, wholeNumber } from './quantity-rules';
@@ -35,7 +36,8 @@ export const PICK_QUANTITY_TOAST = '请选择购买数量';
  *
  * The product record is the opener's own: the chooser writes `is_cart`,
  * `cart_num` and `quantity` into it and lowers the batches' `amount`, and the
- * opener may fill `presaleList` while the chooser is open.
+ * opener may fill `presaleList` while the chooser is open. Either side tells
+ * the other with `recordChanged(item)`.
  */
 @Component({
   selector: 'page-wholesale-detail-modal',
@@ -49,8 +51,8 @@ export class WholesaleDetailModalPage {
   private readonly appService = inject(AppService);
   private readonly wholesaleInfoProvider = inject(WholesaleInfoProvider);
 
-  /** The opener's product record, changed in place. */
-  readonly item: WholesaleProduct = isRecord(this.params.item) ? this.params.item : {};
+  /** The opener's product record, changed in place; redrawn on `recordChanged`. */
+  readonly item = watchRecord<WholesaleProduct>(isRecord(this.params.item) ? this.params.item : {});
   /** The wholesale record whose `user_id` is sent; absent means the stored one. */
   private readonly wholesaleUserInfo: WholesaleUserRecord | undefined = isRecord(this.params.wholesaleUserInfo)
     ? this.params.wholesaleUserInfo
@@ -74,31 +76,34 @@ export class WholesaleDetailModalPage {
   private openChooser(cartInfo: WholesaleCartSummary | undefined): void {
     const lines = Array.isArray(cartInfo?.cart_info) ? cartInfo.cart_info : [];
     let match: { quantity?: unknown } | undefined;
+    const item = this.item();
     for (const line of lines) {
-      if (isRecord(line) && sameId(line.product_id, this.item.id)) match = line;
+      if (isRecord(line) && sameId(line.product_id, item.id)) match = line;
     }
-    this.item.is_cart = match !== undefined;
-    this.item.cart_num = match ? wholeNumber(match.quantity) : 0;
-    this.item.quantity = this.item.is_cart ? 1 : this.minimum();
+    item.is_cart = match !== undefined;
+    item.cart_num = match ? wholeNumber(match.quantity) : 0;
+    item.quantity = item.is_cart ? 1 : this.minimum();
+    recordChanged(item);
   }
 
   // ---- what the template shows
 
   pictureUrl(): string {
-    return this.appService.changeImgUrl(this.item.pic_url ?? '', 200);
+    return this.appService.changeImgUrl(this.item().pic_url ?? '', 200);
   }
 
   limit(): number {
-    return wholeNumber(this.item.limit_buy_num);
+    return wholeNumber(this.item().limit_buy_num);
   }
 
   total(): number {
-    return wholeNumber(this.item.sell_price) * wholeNumber(this.item.quantity);
+    const item = this.item();
+    return wholeNumber(item.sell_price) * wholeNumber(item.quantity);
   }
 
   /** The batches while the record lists any; the presale rows show then, else the normal block. */
   presaleRows(): PresaleEntry[] {
-    const list = this.item.presaleList;
+    const list = this.item().presaleList;
     return Array.isArray(list) ? list : [];
   }
 
@@ -110,31 +115,37 @@ export class WholesaleDetailModalPage {
 
   /** "+", "+5", "+10", "+20" of the normal block. */
   raise(step: number): void {
-    this.apply(this.item, raiseProduct(wholeNumber(this.item.quantity), step, this.item.is_cart === true, this.minimum()));
+    const item = this.item();
+    this.apply(item, raiseProduct(wholeNumber(item.quantity), step, item.is_cart === true, this.minimum()));
   }
 
   /** "-" of the normal block. */
   lower(): void {
-    this.apply(this.item, lowerProduct(wholeNumber(this.item.quantity), this.item.is_cart === true, this.minimum()));
+    const item = this.item();
+    this.apply(item, lowerProduct(wholeNumber(item.quantity), item.is_cart === true, this.minimum()));
   }
 
   raiseBatch(batch: PresaleEntry | null | undefined): void {
     if (!isRecord(batch)) return;
-    this.apply(batch, raiseBatch(wholeNumber(batch.quantity), wholeNumber(batch.amount), this.item.is_cart === true, this.minimum()));
+    this.apply(batch, raiseBatch(wholeNumber(batch.quantity), wholeNumber(batch.amount), this.item().is_cart === true, this.minimum()));
   }
 
   lowerBatch(batch: PresaleEntry | null | undefined): void {
     if (!isRecord(batch)) return;
-    this.apply(batch, lowerBatch(wholeNumber(batch.quantity), this.item.is_cart === true, this.minimum()));
+    this.apply(batch, lowerBatch(wholeNumber(batch.quantity), this.item().is_cart === true, this.minimum()));
   }
 
   private apply(target: { quantity?: number }, step: QuantityStep): void {
-    if (step.toast !== undefined) this.appService.toast(step.toast, 'top');
-    else target.quantity = step.quantity;
+    if (step.toast !== undefined) {
+      this.appService.toast(step.toast, 'top');
+      return;
+    }
+    target.quantity = step.quantity;
+    recordChanged(this.item());
   }
 
   private minimum(): number {
-    return wholeNumber(this.item.min_sold_num);
+    return wholeNumber(this.item().min_sold_num);
   }
 
   // ---- closing and confirming
@@ -158,80 +169,76 @@ export class WholesaleDetailModalPage {
    * zero-delay timer once the one before was accepted; the first refusal
    * stops the draw with its reason. The chooser stays open.
    */
-  private drawPresale(batches: PresaleEntry[]): void {
+  private async drawPresale(batches: PresaleEntry[]): Promise<void> {
     const chosen = batches.filter((b) => isRecord(b) && wholeNumber(b.quantity) > 0);
     if (chosen.length === 0) {
       this.appService.toast(PICK_QUANTITY_TOAST, 'top');
       return;
     }
     this.begin();
-    const next = (index: number) => {
-      if (this.destroyed) return;
-      if (index >= chosen.length) {
-        this.finish();
-        this.warn(ADDED_TOAST);
-        return;
-      }
-      setTimeout(() => {
+    try {
+      for (const batch of chosen) {
+        await new Promise((next) => setTimeout(next, 0));
         if (this.destroyed) return;
-        const batch = chosen[index];
         const quantity = wholeNumber(batch.quantity);
-        this.wholesaleInfoProvider.addPresaleCart(
+        const reply = await this.wholesaleInfoProvider.addPresaleCart(
           { product_id: batch.product_id, quantity, presaleId: batch.id },
           this.wholesaleUserInfo,
-          (reply) => {
-            if (reply?.status === 'fail') {
-              this.finish();
-              this.warn(textOf(reply.info));
-              return;
-            }
-            batch.amount = wholeNumber(batch.amount) - quantity;
-            next(index + 1);
-          },
-          () => this.finish(),
         );
-      }, 0);
-    };
-    next(0);
+        // A transport failure stops the draw without a word.
+        if (reply === undefined || this.destroyed) return;
+        if (reply?.status === 'fail') {
+          this.finish();
+          this.warn(textOf(reply.info));
+          return;
+        }
+        batch.amount = wholeNumber(batch.amount) - quantity;
+        recordChanged(this.item());
+      }
+      this.finish();
+      this.warn(ADDED_TOAST);
+    } finally {
+      this.finish();
+    }
   }
 
   /** Sets the product's normal line to the chosen quantity plus what it holds. */
-  private addNormal(): void {
+  private async addNormal(): Promise<void> {
     this.begin();
-    const item = this.item;
-    this.appService.httpJsonp(
-      'wholesale.product.addItemToCart',
-      {
+    const item = this.item();
+    try {
+      const reply = await this.appService.httpJsonp('wholesale.product.addItemToCart', {
         user_id: this.wholesaleUserInfo?.user_id,
         product_id: item.id,
         quantity: wholeNumber(item.quantity) + wholeNumber(item.cart_num),
         load_info: 0,
         mode: 2,
         remark: typeof item.remark === 'string' ? item.remark : '',
-      },
-      (reply) => {
-        if (reply?.info === 'OK') {
-          // Closing: the overlay goes, further taps stay ignored.
-          this.closing = true;
-          this.finish();
-          const result = reply.data as { info?: unknown } | null | undefined;
-          this.warn(textOf(isRecord(result) ? result.info : undefined));
-          this.modalRef?.dismiss(true);
-          return;
-        }
+      });
+      if (reply === undefined) return;
+      if (reply?.info === 'OK') {
+        // Closing: the overlay goes, further taps stay ignored.
+        this.closing = true;
         this.finish();
-        const refusal = reply?.data;
-        this.warn(textOf(refusal) || textOf(isRecord(refusal) ? refusal['info'] : undefined));
-      },
-      false,
-      () => this.finish(),
-    );
+        const result = reply.data as { info?: unknown } | null | undefined;
+        this.warn(textOf(isRecord(result) ? result.info : undefined));
+        this.modalRef?.dismiss(true);
+        return;
+      }
+      this.finish();
+      const refusal = reply?.data;
+      this.warn(textOf(refusal) || textOf(isRecord(refusal) ? refusal['info'] : undefined));
+    } finally {
+      this.finish();
+    }
   }
 
   private begin(): void {
     this.confirming.set(true);
     this.loading = this.appService.openLoading();
   }
+
+  /** Frees the screen; runs once per confirmation however often it is called. */
 
   private finish(): void {
     this.closeLoading();

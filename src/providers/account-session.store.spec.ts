@@ -1,0 +1,100 @@
+import { Component, inject, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AccountSessionStore } from './account-session.store';
+import { FakeAppService } from './app.service.fake';
+import { provideServiceFakes } from './service-fakes';
+import { FakeStorageService } from './storage.service.fake';
+
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+function create(stored: Record<string, unknown> = {}) {
+  TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
+  const storage = TestBed.inject(FakeStorageService);
+  storage.seed(stored);
+  return { storage, app: TestBed.inject(FakeAppService), session: TestBed.inject(AccountSessionStore) };
+}
+
+describe('AccountSessionStore', () => {
+  it.each([
+    ['nothing stored', {}, [false, false, '']],
+    ['a failed launch check', { MS_AUTH_TOKEN: {}, userInfo: [], wholesaleUser: {} }, [false, false, '']],
+    ['a logout', { MS_AUTH_TOKEN: '', userInfo: '', wholesaleUser: '' }, [false, false, '']],
+    ['a login without wholesale record', { MS_AUTH_TOKEN: 't', wholesaleUser: {} }, [true, false, 't']],
+    ['a wholesale login', { MS_AUTH_TOKEN: 't', wholesaleUser: { user_id: 1 } }, [true, true, 't']],
+    ['a stale record without a token', { wholesaleUser: { user_id: 1 } }, [false, false, '']],
+  ])('reads %s once: [logged in, wholesale user, token sent]', async (_n, stored, expected) => {
+    const { session } = create(stored);
+    await session.ready;
+    expect([session.isLoggedIn(), session.isWholesaleUser(), session.loginToken()]).toEqual(expected);
+  });
+
+  it('follows every write of its keys, also one made before its first read came back', async () => {
+    const { session, storage } = create({ MS_AUTH_TOKEN: 'old' });
+    storage.setDate('MS_AUTH_TOKEN', 'new');
+    await session.ready;
+    expect(session.token()).toBe('new');
+    storage.setDate('wholesaleUser', { user_id: 7 });
+    expect(session.wholesaleRecord()).toEqual({ user_id: 7 });
+    storage.setDate('wholesaleUser', undefined);
+    expect([session.wholesaleUser(), session.wholesaleRecord()]).toEqual([null, {}]);
+    expect(storage.text('wholesaleUser')).toBe('null');
+  });
+
+  it('a store that cannot be read leaves nobody logged in', async () => {
+    TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
+    TestBed.inject(FakeStorageService).failReads = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const session = TestBed.inject(AccountSessionStore);
+    await session.ready;
+    expect(session.isLoggedIn()).toBe(false);
+    error.mockRestore();
+  });
+
+  it('refresh settles once both replies are in, and stores nothing from a transport failure', async () => {
+    const { session, app, storage } = create({ MS_AUTH_TOKEN: 't', userInfo: { id: 1 }, wholesaleUser: { user_id: 2 } });
+    let settled = false;
+    session.refresh('t', 'launch').then(() => (settled = true));
+    app.sent('common.passport.auth')[0].fail();
+    await settle();
+    expect(settled).toBe(false);
+    app.sent('wholesale.user.get')[0].fail();
+    await settle();
+    expect(settled).toBe(true);
+    expect(storage.writes).toEqual([]);
+  });
+});
+
+/** A tab root that reads the login state on each entry, as the tab pages do. */
+@Component({ template: `<p class="who">{{ shown() }}</p>` })
+class TabHost {
+  private readonly session = inject(AccountSessionStore);
+  readonly shown = signal('');
+  ionViewWillEnter(): void {
+    this.shown.set(this.session.isLoggedIn() ? `已登录 ${String(this.session.user()?.username ?? '')}` : '未登录');
+  }
+}
+
+describe('the login state across tabs', () => {
+  it('a login on one tab changes what another tab shows on its next entry', async () => {
+    const { session, app } = create();
+    await session.ready;
+    const other = TestBed.createComponent(TabHost);
+    other.componentInstance.ionViewWillEnter();
+    await other.whenStable();
+    const text = () => (other.nativeElement as HTMLElement).querySelector('.who')?.textContent;
+    expect(text()).toBe('未登录');
+
+    // The login page on the first tab stores the token and refreshes the session.
+    session.setToken('tok-1');
+    session.refresh('tok-1', 'login');
+    app.sent('common.passport.auth')[0].answer({ status: 'success', data: { id: 7, username: '李买家' } });
+    app.sent('wholesale.user.get')[0].answer({ status: 'success', data: {} });
+    await settle();
+
+    other.componentInstance.ionViewWillEnter();
+    await other.whenStable();
+    expect(text()).toBe('已登录 李买家');
+  });
+});

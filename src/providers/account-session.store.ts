@@ -1,0 +1,112 @@
+import { Injectable, computed, inject } from '@angular/core';
+import {
+  MS_AUTH_TOKEN,
+  USER_INFO,
+  UserRecord,
+  WHOLESALE_USER,
+  WholesaleUserRecord,
+  hasLoginToken,
+  hasWholesaleAccount,
+} from './account-session';
+import { ApiReply } from './api-reply';
+import { AppService } from './app.service';
+import { isPresent } from './is-present';
+import { StorageService } from './storage.service';
+import { TopicBus } from './topic-bus.service';
+
+/** Which moment asks for the session refresh; each stores the replies its own way. */
+export type SessionRefreshKind = 'launch' | 'login' | 'register';
+
+/**
+ * The login state: `MS_AUTH_TOKEN`, `userInfo` and `wholesaleUser`, read from
+ * the store once and kept in step with every write of those keys. Readers
+ * take the signals and the login tests applied here; writers go through
+ * `setToken`, `setUserInfo`, `setWholesaleUser` or `refresh`.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountSessionStore {
+  private readonly storage = inject(StorageService);
+  private readonly appService = inject(AppService);
+  private readonly topics = inject(TopicBus);
+  private readonly tokenKey = this.storage.watch<unknown>(MS_AUTH_TOKEN);
+  private readonly userKey = this.storage.watch<unknown>(USER_INFO);
+  private readonly wholesaleKey = this.storage.watch<unknown>(WHOLESALE_USER);
+
+  /** The stored token as it was read back: a text, `{}`, "" or null. */
+  readonly token = this.tokenKey.value;
+  /** The stored `UserRecord`, or what a failed check or a logout left. */
+  readonly userInfo = this.userKey.value;
+  /** The stored wholesale record, or what a failed check or a logout left. */
+  readonly wholesaleUser = this.wholesaleKey.value;
+
+  /** Somebody is logged in. */
+  readonly isLoggedIn = computed(() => hasLoginToken(this.token()));
+  /** The token as it is sent when somebody is logged in, else "". */
+  readonly loginToken = computed(() => {
+    const token = this.token();
+    return hasLoginToken(token) ? token : '';
+  });
+  /** The logged-in user has a wholesale account. */
+  readonly isWholesaleUser = computed(() => this.isLoggedIn() && hasWholesaleAccount(this.wholesaleUser()));
+  /** The wholesale record whenever an object is stored, else an empty record. */
+  readonly wholesaleRecord = computed<WholesaleUserRecord>(() => {
+    const value = this.wholesaleUser();
+    return value !== null && typeof value === 'object' ? (value as WholesaleUserRecord) : {};
+  });
+  /** The user record when one is stored, else null. */
+  readonly user = computed<UserRecord | null>(() => {
+    const value = this.userInfo();
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UserRecord) : null;
+  });
+
+  /** Settles once the three keys have been read from the store. */
+  readonly ready: Promise<void> = Promise.all([this.tokenKey.ready, this.userKey.ready, this.wholesaleKey.ready]).then(
+    () => undefined,
+  );
+
+  setToken(value: unknown): Promise<boolean> {
+    return this.storage.setDate(MS_AUTH_TOKEN, value);
+  }
+
+  setUserInfo(value: unknown): Promise<boolean> {
+    return this.storage.setDate(USER_INFO, value);
+  }
+
+  setWholesaleUser(value: unknown): Promise<boolean> {
+    return this.storage.setDate(WHOLESALE_USER, value);
+  }
+
+  /**
+   * Asks the server about token: `common.passport.auth`, then at once
+   * `wholesale.user.get`, and stores what they answer. At launch a refused
+   * token clears the login state (`{}` and `[]`); after a login the tabs hear
+   * `isWholesaleUser`; a registration keeps no record from a refused reply.
+   * A transport failure stores nothing. Settles when both are answered.
+   */
+  refresh(token: unknown, kind: SessionRefreshKind): Promise<void> {
+    const auth = this.appService.httpJsonp('common.passport.auth', { token }, (raw) => {
+      const reply = envelope(raw);
+      if (kind !== 'launch' || reply.status !== 'fail') {
+        this.setUserInfo(reply.data);
+      } else {
+        this.setToken({});
+        this.setUserInfo([]);
+      }
+    });
+    const wholesale = this.appService.httpJsonp('wholesale.user.get', { token }, (raw) => {
+      const reply = envelope(raw);
+      const data = reply.data;
+      // The tabs follow the record's real content: `{}` or `[]` opens no wholesale tab.
+      if (kind === 'login') this.topics.publish('isWholesaleUser', hasWholesaleAccount(data));
+      // A new account must not keep an earlier account's record from a refused reply.
+      const keep = isPresent(data) && (kind !== 'register' || reply.status !== 'fail');
+      this.setWholesaleUser(keep ? data : {});
+    });
+    return Promise.all([auth, wholesale]).then(() => undefined);
+  }
+}
+
+/** The reply's fields, whatever shape the reply has. */
+function envelope(reply: unknown): ApiReply<unknown> {
+  return reply !== null && typeof reply === 'object' ? (reply as ApiReply<unknown>) : {};
+}

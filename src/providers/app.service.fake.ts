@@ -1,0 +1,169 @@
+import { Injectable } from '@angular/core';
+import { ApiReply } from './api-reply';
+import { AppService } from './app.service';
+import { RequestParams } from './request-signing';
+
+/** One request a page sent through the fake. */
+export interface FakeRequest {
+  readonly method: string;
+  /** A copy of the parameters as they were when sent. */
+  readonly params: Record<string, unknown>;
+  readonly showLoading: boolean;
+  /** The request is answered, failed or timed out. */
+  readonly settled: boolean;
+  /** Delivers a reply to the page's callback, then settles the request's promise. */
+  answer(reply: unknown): void;
+  /** A transport failure (or time-out): only the error callback hears of it. */
+  fail(): void;
+}
+
+/** A toast, alert, question or indicator the page asked for. */
+export interface FakeNotice {
+  kind: 'toast' | 'alert' | 'confirm' | 'presentLoading';
+  message: string;
+  position?: string;
+  cssClass?: string;
+  duration?: number;
+  /** For alerts and questions: press "确认" / "确定". */
+  ok?: () => void;
+  /** For questions: press "取消". */
+  cancel?: () => void;
+}
+
+type Public<T> = Pick<T, keyof T>;
+
+/**
+ * Test double of AppService: requests wait in `requests` until the test
+ * answers or fails them (or `script` answers them as they are sent), and
+ * notices and indicators are recorded instead of shown. The helpers without
+ * a side effect (picture addresses, time of day, max/min) are the real ones.
+ */
+@Injectable()
+export class FakeAppService implements Public<AppService> {
+  readonly API_URL = 'http://127.0.0.1/index.php/';
+  readonly App_ID = 1000001;
+  readonly CALLBACK_PARAM = 'callback';
+  readonly REQUEST_TIMEOUT_MS = 20000;
+
+  readonly requests: FakeRequest[] = [];
+  readonly notices: FakeNotice[] = [];
+  /** Indicators opened with openLoading() (or a request with showLoading) and not closed yet. */
+  openIndicators = 0;
+  /** Indicators opened in all. */
+  indicatorsOpened = 0;
+  private readonly scripted = new Map<string, unknown[]>();
+
+  /** Replies that answer the next requests of method, one each, as soon as they are sent. */
+  script(method: string, ...replies: unknown[]): this {
+    this.scripted.set(method, [...(this.scripted.get(method) ?? []), ...replies]);
+    return this;
+  }
+
+  /** The methods sent so far, in order. */
+  methods(): string[] {
+    return this.requests.map((r) => r.method);
+  }
+
+  /** The requests of one method, in order. */
+  sent(method: string): FakeRequest[] {
+    return this.requests.filter((r) => r.method === method);
+  }
+
+  /** The messages of the toasts shown so far. */
+  toasts(): string[] {
+    return this.notices.filter((n) => n.kind === 'toast').map((n) => n.message);
+  }
+
+  httpJsonp<T = any>(
+    method: string,
+    params?: RequestParams | null,
+    callback?: ((reply: ApiReply<T>) => void) | null,
+    showLoading = false,
+    onError?: (() => void) | null,
+  ): Promise<ApiReply<T> | undefined> {
+    return new Promise((resolve) => {
+      const loading = showLoading ? this.openLoading() : null;
+      let settled = false;
+      const settle = (reply: ApiReply<T> | undefined, handler: (() => void) | null | undefined) => {
+        if (settled) throw new Error(`request ${method} was already settled`);
+        settled = true;
+        loading?.close();
+        handler?.();
+        resolve(reply);
+      };
+      const request: FakeRequest = {
+        method,
+        params: { ...(params ?? {}) },
+        showLoading,
+        get settled() {
+          return settled;
+        },
+        answer: (reply) => settle(reply as ApiReply<T>, () => callback?.(reply as ApiReply<T>)),
+        fail: () => settle(undefined, onError),
+      };
+      this.requests.push(request);
+      const queue = this.scripted.get(method);
+      if (queue?.length) request.answer(queue.shift());
+    });
+  }
+
+  openLoading(): { close(): void } {
+    this.openIndicators++;
+    this.indicatorsOpened++;
+    let closed = false;
+    return {
+      close: () => {
+        if (closed) return;
+        closed = true;
+        this.openIndicators--;
+      },
+    };
+  }
+
+  alert(title = '提示', handler?: () => void): void {
+    this.notices.push({ kind: 'alert', message: title, ok: () => handler?.() });
+  }
+
+  confirm(message: string, _title = '提示', onOk?: () => void, onCancel?: () => void): void {
+    this.notices.push({ kind: 'confirm', message, ok: () => onOk?.(), cancel: () => onCancel?.() });
+  }
+
+  toast(
+    message: string,
+    position: 'top' | 'bottom' | 'middle' = 'top',
+    cssClass?: string,
+    duration?: number,
+    after?: () => void,
+  ): void {
+    this.notices.push({ kind: 'toast', message, position, cssClass, duration: duration || 1500 });
+    after?.();
+  }
+
+  presentLoading(content: string, duration = 3000): void {
+    this.notices.push({ kind: 'presentLoading', message: content, duration });
+  }
+
+  sendVerifyCode(
+    mobile: string,
+    callback?: (reply: ApiReply<any>) => void,
+    onError?: () => void,
+  ): Promise<ApiReply<any> | undefined> {
+    return this.httpJsonp('common.passport.sendRegisterSmsVerifyCode', { mobile }, callback, false, onError);
+  }
+
+  launchPictureUrl(): string {
+    return AppService.prototype.launchPictureUrl.call(this as unknown as AppService);
+  }
+
+  changeImgUrl(url: string, n: number | string): string {
+    return AppService.prototype.changeImgUrl.call(this as unknown as AppService, url, n);
+  }
+
+  getMaxMin(list: readonly unknown[], kind: string): number | undefined {
+    return AppService.prototype.getMaxMin.call(this as unknown as AppService, list, kind);
+  }
+
+  getCurrentTime(now?: Date): string {
+    return AppService.prototype.getCurrentTime.call(this as unknown as AppService, now);
+  }
+}

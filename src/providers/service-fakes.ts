@@ -1,0 +1,23 @@
+import type { Provider } from '@angular/core';
+import { FakeAppService } from './app.service.fake';
+import { AppService } from './app.service';
+import { NavigationService } from './navigation.service';
+import { FakeNavigationService } from './navigation.service.fake';
+import { FakeStorageService } from './storage.service.fake';
+import { StorageService } from './storage.service';
+
+/**
+ * Test providers that replace the server client, the store and the
+ * navigation with their fakes, each also under its own class for
+ * TestBed.inject(FakeAppService) and the like.
+ */
+export function provideServiceFakes(): Provider[] {
+  return [
+    FakeAppService,
+    { provide: AppService, useExisting: FakeAppService },
+    FakeStorageService,
+    { provide: StorageService, useExisting: FakeStorageService },
+    FakeNavigationService,
+    { provide: NavigationService, useExisting: FakeNavigationService },
+  ];
+}
