@@ -99,16 +99,20 @@ describe('login page in the browser', () => {
 
   it('a dropped login reply leaves the page usable without an indicator; the next tap logs in', async () => {
     const page = await openLogin();
-    h.server.state.setFault({ method: 'common.passport.loginSupportDynamicPassword', delayMs: 600, drop: true });
+    const method = 'common.passport.loginSupportDynamicPassword';
+    h.server.state.setFault({ method, hold: true, drop: true });
     await typeInto(page, '.field-username', '13800000001');
     await typeInto(page, '.field-password', '123456');
-    const tries = () => h.requests().filter((r) => r.method === 'common.passport.loginSupportDynamicPassword').length;
+    const tries = () => h.requests().filter((r) => r.method === method).length;
+    // Both taps are in while the server still holds the first request.
     await login(page, '.login-password').click();
     await login(page, '.login-password').click();
-    for (let i = 0; tries() === 0 && i < 250; i++) await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; h.server.state.held(method) === 0 && i < 250; i++) await new Promise((r) => setTimeout(r, 20));
+    assert.equal(tries(), 1, 'a double tap sends one request');
+    h.server.state.release(method);
     // The dropped script has loaded without calling back: the request has failed.
     await page.waitForFunction(() => document.querySelectorAll('script[src*="loginSupportDynamicPassword"]').length === 0);
-    assert.equal(tries(), 1, 'a double tap sends one request');
+    assert.equal(tries(), 1);
     assert.equal(await page.locator('ion-loading').count(), 0);
     h.server.state.clearFaults();
     await login(page, '.login-password').click();

@@ -305,6 +305,21 @@ describe('faults', () => {
     assert.equal(server.state.requests().length, 1);
   });
 
+  test('hold keeps the answer back until the method is released', async () => {
+    server.state.setFault({ method: 'common.passport.auth', hold: true });
+    let answered = false;
+    const pending = get(url, `${AUTH}?${query}`).then((a) => ((answered = true), a));
+    for (let i = 0; server.state.held('common.passport.auth') === 0 && i < 100; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    assert.equal(server.state.held('common.passport.auth'), 1);
+    await new Promise((r) => setTimeout(r, 30));
+    assert.equal(answered, false);
+    server.state.release('common.passport.auth');
+    assert.equal((await pending).status, 200);
+    assert.equal(server.state.held('common.passport.auth'), 0);
+  });
+
   test('httpStatus answers that status with an empty body', async () => {
     await setFault({ method: 'common.passport.auth', httpStatus: 502 });
     const answer = await get(url, `${AUTH}?${query}`);

@@ -52,6 +52,8 @@ export interface Fault {
   drop?: boolean;
   /** Answer this HTTP status with an empty body, so the script fails to load. */
   httpStatus?: number;
+  /** Keep the answer back until the test calls `release(method)`. */
+  hold?: boolean;
 }
 
 export interface StandInState {
@@ -64,6 +66,10 @@ export interface StandInState {
   /** Sets the fault of `fault.method`, replacing an earlier one. */
   setFault(fault: Fault): void;
   clearFaults(): void;
+  /** The requests of method held back by a `hold` fault, not yet released. */
+  held(method: string): number;
+  /** Lets every held request of method be answered. */
+  release(method: string): void;
 }
 
 export interface RunningServer {
@@ -110,10 +116,11 @@ export function checkFault(value: unknown): Fault | string {
       return 'delayMs must be a number >= 0';
     fault.delayMs = delayMs;
   }
-  const drop = input['drop'];
-  if (drop !== undefined) {
-    if (typeof drop !== 'boolean') return 'drop must be true or false';
-    fault.drop = drop;
+  for (const flag of ['drop', 'hold'] as const) {
+    const value = input[flag];
+    if (value === undefined) continue;
+    if (typeof value !== 'boolean') return `${flag} must be true or false`;
+    fault[flag] = value;
   }
   const httpStatus = input['httpStatus'];
   if (httpStatus !== undefined) {
@@ -192,6 +199,14 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   let requests: RequestRecord[] = [];
   const faults = new Map<string, Fault>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const holds = new Map<string, (() => void)[]>();
+  const releaseAll = (method?: string) => {
+    for (const [key, waiting] of holds) {
+      if (method !== undefined && key !== method) continue;
+      holds.delete(key);
+      for (const go of waiting) go();
+    }
+  };
 
   const state: StandInState = {
     get store() {
@@ -201,6 +216,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
       store = new Store(loadDemoData());
       requests = [];
       faults.clear();
+      releaseAll();
     },
     requests() {
       return structuredClone(requests);
@@ -212,6 +228,12 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     },
     clearFaults() {
       faults.clear();
+    },
+    held(method) {
+      return holds.get(method)?.length ?? 0;
+    },
+    release(method) {
+      releaseAll(method);
     },
   };
 
@@ -264,6 +286,9 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     if (refusal !== null) log(`[stand-in] refused ${method}: ${refusal}`);
 
     const fault = faults.get(method);
+    if (fault?.hold) {
+      await new Promise<void>((go) => holds.set(method, [...(holds.get(method) ?? []), go]));
+    }
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.httpStatus !== undefined) {
       if (!quiet) log(`[stand-in] ${method}: fault, HTTP ${fault.httpStatus}`);

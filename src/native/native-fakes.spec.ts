@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeBackButtonService } from './back-button.service.fake';
-import * as services from './index';
-import { provideNativeFakes } from './native-fakes';
+import { NATIVE_FAKES, provideNativeFakes } from './native-fakes';
 import { FakeNetworkService } from './network.service.fake';
 
 describe('provideNativeFakes', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: provideNativeFakes() }));
 
   it('replaces every service with one fake instance, reachable under both names', () => {
-    const serviceClasses = Object.values(services) as Array<new () => object>;
+    const serviceClasses = NATIVE_FAKES.map(([real]) => real as new () => object);
     expect(serviceClasses).toHaveLength(11);
     for (const serviceClass of serviceClasses) {
       const instance = TestBed.inject(serviceClass);

@@ -22,7 +22,8 @@ import { FakeStatusBarService } from './status-bar.service.fake';
 import { WebContentService } from './web-content.service';
 import { FakeWebContentService } from './web-content.service.fake';
 
-const pairs: ReadonlyArray<readonly [real: unknown, fake: new () => unknown]> = [
+/** Every device service with its fake. */
+export const NATIVE_FAKES: ReadonlyArray<readonly [real: new (...args: never[]) => unknown, fake: new () => unknown]> = [
   [NetworkService, FakeNetworkService],
   [StatusBarService, FakeStatusBarService],
   [SplashScreenService, FakeSplashScreenService],
@@ -42,5 +43,5 @@ const pairs: ReadonlyArray<readonly [real: unknown, fake: new () => unknown]> = 
  * TestBed.inject(FakeNetworkService) and the like.
  */
 export function provideNativeFakes(): Provider[] {
-  return pairs.flatMap(([real, fake]) => [fake, { provide: real, useExisting: fake }]);
+  return NATIVE_FAKES.flatMap(([real, fake]) => [fake, { provide: real, useExisting: fake }]);
 }

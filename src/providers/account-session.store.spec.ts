@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AccountSessionStore } from './account-session.store';
 import { FakeAppService } from './app.service.fake';
 import { provideServiceFakes } from './service-fakes';
+import { LocationStore } from './location.store';
 import { FakeStorageService } from './storage.service.fake';
 
 const settle = async () => {
@@ -96,5 +97,17 @@ describe('the login state across tabs', () => {
     other.componentInstance.ionViewWillEnter();
     await other.whenStable();
     expect(text()).toBe('已登录 李买家');
+  });
+});
+
+describe('LocationStore', () => {
+  it('reads the stored location once and follows its writes; anything but a record is none', async () => {
+    TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
+    TestBed.inject(FakeStorageService).seed({ location: '' });
+    const store = TestBed.inject(LocationStore);
+    await store.ready;
+    expect(store.location()).toBeNull();
+    store.setLocation({ address: '杭州市西湖区文三路', lng: 120.1, lat: 30.2 });
+    expect(store.location()).toEqual({ address: '杭州市西湖区文三路', lng: 120.1, lat: 30.2 });
   });
 });

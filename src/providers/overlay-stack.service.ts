@@ -31,10 +31,6 @@ export class OverlayStack {
     overlay.dismiss(undefined, 'backbutton').catch(() => undefined);
   }
 
-  isSilenced(overlay: Element): boolean {
-    return this.silenced.has(overlay);
-  }
-
   /** Runs handler with the dismiss data unless the overlay was closed silently. */
   whenDismissed<T>(
     overlay: Element & { onDidDismiss(): Promise<{ data?: T; role?: string }> },
