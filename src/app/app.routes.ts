@@ -4,6 +4,7 @@ import { MallHomePage } from '../pages/mall/mall-home/mall-home.page';
 import { MinishopHomePage } from '../pages/minishop/minishop-home/minishop-home.page';
 import { UserCenterPage } from '../pages/common/user-center/user-center.page';
 import { WholesaleHomePage } from '../pages/wholesale/wholesale-home/wholesale-home.page';
+import { PAGE_DIRECTORY, TABLE_PAGE_NAMES } from '../providers/page-directory';
 import { LaunchScreenPage } from './launch-screen/launch-screen.page';
 import { MainTabsPage } from './main-tabs/main-tabs.page';
 import { OfflinePage } from './offline/offline.page';
@@ -15,10 +16,14 @@ import { StartBlankPage } from './start-blank.page';
  * parameters, and without it when restored from its address.
  */
 export function pageRoutes(): Routes {
-  return PAGE_TABLE.flatMap((entry) => [
-    { path: `${entry.segment}/:nav`, loadComponent: entry.load, data: { pageName: entry.name } },
-    { path: entry.segment, loadComponent: entry.load, data: { pageName: entry.name } },
-  ]);
+  return TABLE_PAGE_NAMES.flatMap((pageName) => {
+    const { segment } = PAGE_DIRECTORY[pageName];
+    const loadComponent = PAGE_TABLE[pageName];
+    return [
+      { path: `${segment}/:nav`, loadComponent, data: { pageName } },
+      { path: segment, loadComponent, data: { pageName } },
+    ];
+  });
 }
 
 /** A tab: its root page and every page pushed onto its stack. */

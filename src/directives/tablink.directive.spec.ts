@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TabsHost } from '../app/main-tabs/tabs-host';
 import { AppService } from '../providers/app.service';
 import { NavigationService } from '../providers/navigation.service';
+import { TabsHost } from '../providers/tabs-host';
 import { Tablink, TablinkDirective } from './tablink.directive';
 
 @Component({

@@ -1,12 +1,13 @@
 import { Directive, inject, input } from '@angular/core';
-import { TabsHost } from '../app/main-tabs/tabs-host';
-import { TabSwitchRule } from '../app/main-tabs/tab-switch-rule';
 import { AppService } from '../providers/app.service';
 import { NavigationService } from '../providers/navigation.service';
+import { PageName } from '../providers/page-directory';
+import { TabSwitchRule } from '../providers/tab-switch-rule';
+import { TabsHost } from '../providers/tabs-host';
 
 /** The `tablink` input: target page name and the host page's login flags. */
 export interface Tablink {
-  type: string;
+  type: PageName;
   isWhosaleUser: boolean;
   isLoad: boolean;
 }

@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
 import type { NavigationService, PushOptions } from './navigation.service';
+import type { ModalResult, RootPageName, TablePageName } from './page-directory';
 
 /** One navigation a page asked for. */
 export interface FakeNavigation {
   kind: 'push' | 'setRoot' | 'openModal' | 'back' | 'remove';
-  name?: string;
+  name?: TablePageName | RootPageName;
   params?: Record<string, any>;
   options?: PushOptions;
   navId?: string | null;
@@ -43,20 +44,20 @@ export class FakeNavigationService implements Opened {
     return this.tab;
   }
 
-  push(name: string, params: Record<string, any> = {}, options: PushOptions = {}): Promise<boolean> {
+  push(name: TablePageName, params: Record<string, any> = {}, options: PushOptions = {}): Promise<boolean> {
     this.calls.push({ kind: 'push', name, params, options });
     return Promise.resolve(true);
   }
 
-  setRoot(name: string, params: Record<string, any> = {}): Promise<boolean> {
+  setRoot(name: RootPageName, params: Record<string, any> = {}): Promise<boolean> {
     this.calls.push({ kind: 'setRoot', name, params });
     return Promise.resolve(true);
   }
 
-  openModal<T = unknown>(
-    name: string,
+  openModal<N extends TablePageName>(
+    name: N,
     params: Record<string, any> = {},
-    onDismiss?: (data: T | undefined) => void,
+    onDismiss?: (data: ModalResult<N> | undefined) => void,
   ): Promise<HTMLIonModalElement | null> {
     let open = true;
     this.calls.push({
@@ -66,7 +67,7 @@ export class FakeNavigationService implements Opened {
       dismiss: (data) => {
         if (!open) return;
         open = false;
-        onDismiss?.(data as T | undefined);
+        onDismiss?.(data as ModalResult<N> | undefined);
       },
     });
     return Promise.resolve(null);

@@ -1,24 +1,27 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PAGE_TABLE } from '../app/page-table';
-import { PageEntry } from '../app/page-entry';
+import { removeFromStack } from './ionic-stack';
 import { OverlayStack } from './overlay-stack.service';
+import {
+  ModalResult,
+  PAGE_DIRECTORY,
+  PAGE_LOADERS,
+  PageLoader,
+  RootPageName,
+  START_PAGES,
+  TAB_ROOT_PAGES,
+  TAB_SEGMENTS,
+  TablePageName,
+  defaultHistoryOf,
+  isStartPage,
+  isTablePage,
+  pageAtSegment,
+  splitAddress,
+} from './page-directory';
 import { MODAL_REF, ModalRef, PAGE_PARAMS } from './page-params';
-
-/** Address segments of the five tab roots, in tab order. */
-export const TAB_SEGMENTS = ['home', 'minishop-home', 'wholesale-home', 'mall-home', 'user-center'] as const;
-/** Page names of the five tab roots, in tab order. */
-export const TAB_ROOT_PAGES = ['HomePage', 'MinishopHomePage', 'WholesaleHomePage', 'MallHomePage', 'UserCenterPage'] as const;
-
-/** Addresses of the pages that are loaded with the app. */
-const START_PAGES: Record<string, string> = {
-  LaunchScreenPage: '/launch',
-  OfflinePage: '/offline',
-  MainTabsPage: '/tabs/home',
-};
 
 export interface PushOptions {
   /** Push onto the root stack, above the tabs. */
@@ -38,15 +41,10 @@ export class NavigationService {
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly overlays = inject(OverlayStack);
-  private readonly byName = new Map<string, PageEntry>(PAGE_TABLE.map((e) => [e.name, e]));
   private readonly params = new Map<string, Record<string, any>>();
   private nextId = 1;
   private rootOutlet: IonRouterOutlet | null = null;
   private tabsOutlet: IonRouterOutlet | null = null;
-
-  entry(name: string): PageEntry | undefined {
-    return this.byName.get(name);
-  }
 
   /** The root component's outlet. */
   registerRootOutlet(outlet: IonRouterOutlet | null): void {
@@ -60,45 +58,43 @@ export class NavigationService {
 
   /** The tab whose stack is showing, or null when the tabs are not. */
   currentTab(): string | null {
-    const parts = pathParts(this.router.url);
-    return parts[0] === 'tabs' && parts[1] ? parts[1] : null;
+    return splitAddress(this.router.url).tab;
   }
 
   /** Pushes a page by name onto the current tab's stack, or the root stack. */
-  push(name: string, params: Record<string, any> = {}, options: PushOptions = {}): Promise<boolean> {
-    const entry = this.byName.get(name);
-    if (!entry) return this.unknown(name);
+  push(name: TablePageName, params: Record<string, any> = {}, options: PushOptions = {}): Promise<boolean> {
+    if (!isTablePage(name)) return this.unknown(name);
+    const { segment } = PAGE_DIRECTORY[name];
     const id = this.keep(params);
     const tab = options.root ? null : this.currentTab();
-    const url = tab ? `/tabs/${tab}/${entry.segment}/${id}` : `/${entry.segment}/${id}`;
+    const url = tab ? `/tabs/${tab}/${segment}/${id}` : `/${segment}/${id}`;
     return this.navCtrl.navigateForward(url, { replaceUrl: options.replace === true });
   }
 
   /** Makes a page the root of the root stack. */
-  setRoot(name: string, params: Record<string, any> = {}): Promise<boolean> {
-    const start = START_PAGES[name];
-    if (start) return this.navCtrl.navigateRoot(start);
-    const entry = this.byName.get(name);
-    if (!entry) return this.unknown(name);
-    return this.navCtrl.navigateRoot(`/${entry.segment}/${this.keep(params)}`);
+  setRoot(name: RootPageName, params: Record<string, any> = {}): Promise<boolean> {
+    if (isStartPage(name)) return this.navCtrl.navigateRoot(START_PAGES[name]);
+    if (!isTablePage(name)) return this.unknown(name);
+    return this.navCtrl.navigateRoot(`/${PAGE_DIRECTORY[name].segment}/${this.keep(params)}`);
   }
 
   /**
    * Shows a page as a modal. Its result reaches onDismiss as the modal's
-   * dismiss data; a modal closed by the hardware back button runs no handler.
+   * dismiss data, typed by the page (`ModalResults`); a modal closed by the
+   * hardware back button runs no handler.
    */
-  async openModal<T = unknown>(
-    name: string,
+  async openModal<N extends TablePageName>(
+    name: N,
     params: Record<string, any> = {},
-    onDismiss?: (data: T | undefined) => void,
+    onDismiss?: (data: ModalResult<N> | undefined) => void,
   ): Promise<HTMLIonModalElement | null> {
-    const entry = this.byName.get(name);
-    if (!entry) {
+    const load = isTablePage(name) ? this.loaderOf(name) : undefined;
+    if (!load) {
       await this.unknown(name);
       return null;
     }
     try {
-      const component = (await entry.load()) as Type<unknown>;
+      const component = await load();
       const holder: { modal?: HTMLIonModalElement } = {};
       const ref: ModalRef = { dismiss: (data) => holder.modal?.dismiss(data) ?? Promise.resolve(false) };
       const modalCtrl = await this.modalController();
@@ -113,13 +109,19 @@ export class NavigationService {
         }),
       });
       holder.modal = modal;
-      this.overlays.whenDismissed<T>(modal, (data) => onDismiss?.(data));
+      this.overlays.whenDismissed<ModalResult<N>>(modal, onDismiss);
       await modal.present();
       return modal;
     } catch (err) {
       console.error('modal failed to open', name, err);
       return null;
     }
+  }
+
+  /** The page's loader from the app's page table. */
+  private loaderOf(name: TablePageName): PageLoader | undefined {
+    const loaders = this.injector.get(PAGE_LOADERS, null);
+    return loaders && Object.hasOwn(loaders, name) ? loaders[name] : undefined;
   }
 
   private modalCtrl: Promise<ModalController> | null = null;
@@ -152,18 +154,7 @@ export class NavigationService {
    */
   remove(navId: string | null): boolean {
     if (navId === null) return false;
-    for (const outlet of [this.tabsOutlet, this.rootOutlet]) {
-      const stack = (outlet as unknown as { stackCtrl?: StackInternals } | null)?.stackCtrl;
-      if (!stack) continue;
-      const view = stack.views.find((v) => pathParts(v.url).at(-1) === navId && v !== stack.activeView);
-      if (!view) continue;
-      stack.views = stack.views.filter((v) => v !== view);
-      view.unlistenEvents?.();
-      view.ref.destroy();
-      view.element.remove();
-      return true;
-    }
-    return false;
+    return removeFromStack(this.tabsOutlet, navId) || removeFromStack(this.rootOutlet, navId);
   }
 
   /** The record kept for a pushed page. */
@@ -188,39 +179,19 @@ export class NavigationService {
 
   /** Where back leads for a page restored from its address with a default history. */
   private defaultHistoryUrl(): string | null {
-    const parts = pathParts(this.router.url);
-    const inTabs = parts[0] === 'tabs';
-    const own = inTabs ? parts.slice(2) : parts;
-    if (own.length === 0) return null;
-    const entry = PAGE_TABLE.find((e) => e.segment === own[0]);
-    const below = entry?.defaultHistory?.at(-1);
+    const { tab, path } = splitAddress(this.router.url);
+    const shown = pageAtSegment(path[0]);
+    const below = shown && defaultHistoryOf(shown).at(-1);
     if (!below) return null;
-    const outlet = this.activeOutlet();
-    if (outlet?.canGoBack(1)) return null;
-    const base = inTabs ? `/tabs/${parts[1]}` : '/tabs';
+    if (this.activeOutlet()?.canGoBack(1)) return null;
+    const base = tab === null ? '' : `/tabs/${tab}`;
     const tabIndex = (TAB_ROOT_PAGES as readonly string[]).indexOf(below);
-    if (tabIndex >= 0) return inTabs ? base : `/tabs/${TAB_SEGMENTS[tabIndex]}`;
-    const target = this.byName.get(below);
-    return target ? `${inTabs ? base : ''}/${target.segment}` : null;
+    if (tabIndex >= 0) return tab === null ? `/tabs/${TAB_SEGMENTS[tabIndex]}` : base;
+    return isTablePage(below) ? `${base}/${PAGE_DIRECTORY[below].segment}` : null;
   }
 
   private unknown(name: string): Promise<boolean> {
     console.error('no page of that name', name);
     return Promise.resolve(false);
   }
-}
-
-interface StackView {
-  url: string;
-  element: HTMLElement;
-  ref: { destroy(): void };
-  unlistenEvents?: () => void;
-}
-interface StackInternals {
-  views: StackView[];
-  activeView?: StackView;
-}
-
-function pathParts(url: string): string[] {
-  return url.split(/[?#]/)[0].split('/').filter(Boolean);
 }

@@ -4,11 +4,12 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { AccountSessionStore } from '../../providers/account-session.store';
-import { NavigationService, TAB_SEGMENTS } from '../../providers/navigation.service';
+import { NavigationService } from '../../providers/navigation.service';
+import { TAB_SEGMENTS, splitAddress } from '../../providers/page-directory';
+import { TabsHost } from '../../providers/tabs-host';
 import { TopicBus } from '../../providers/topic-bus.service';
 import { AppTabs } from './app-tabs.component';
 import { TabIcon } from './tab-icon.component';
-import { TabsHost } from './tabs-host';
 
 /** The app's main screen: five tabs, each with its own stack of pages. */
 @Component({
@@ -68,7 +69,7 @@ export class MainTabsPage extends TabsHost implements AfterViewInit, OnDestroy {
   }
 
   private followUrl(url: string): void {
-    const parts = url.split(/[?#]/)[0].split('/').filter(Boolean);
-    this.tabBarHidden.set(parts[0] === 'tabs' && parts.length > 2);
+    const { tab, path } = splitAddress(url);
+    this.tabBarHidden.set(tab !== null && path.length > 0);
   }
 }

@@ -1,7 +1,8 @@
+import { PageName } from './page-directory';
 import { TabSwitchRule } from './tab-switch-rule';
 
 describe('TabSwitchRule', () => {
-  it.each([
+  it.each<[PageName, boolean, boolean, string]>([
     ['MinishopHomePage', false, false, 'goTabs:1'],
     ['MinishopHomePage', true, true, 'goTabs:1'],
     ['WholesaleHomePage', true, true, 'goTabs:2'],

@@ -1,3 +1,5 @@
+import { PageName } from './page-directory';
+
 /** What the tab-switch rule needs of the page that applies it. */
 export interface TabSwitchActions {
   goTabs(index: number): void;
@@ -11,7 +13,7 @@ export interface TabSwitchActions {
  * Returns false for a target the rule does not know.
  */
 export function TabSwitchRule(
-  target: string,
+  target: PageName,
   isWholesaleUser: boolean,
   isLoad: boolean,
   actions: TabSwitchActions,
