@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ApiReply } from './api-reply';
+import { ApiReply, ReplyData } from './api-reply';
 import { AppService } from './app.service';
 import { RequestParams } from './request-signing';
 
@@ -74,7 +74,7 @@ export class FakeAppService implements Public<AppService> {
     return this.notices.filter((n) => n.kind === 'toast').map((n) => n.message);
   }
 
-  httpJsonp<T = any>(
+  httpJsonp<T = ReplyData>(
     method: string,
     params?: RequestParams | null,
     callback?: ((reply: ApiReply<T>) => void) | null,
@@ -124,7 +124,7 @@ export class FakeAppService implements Public<AppService> {
     this.notices.push({ kind: 'alert', message: title, ok: () => handler?.() });
   }
 
-  confirm(message: string, _title = '提示', onOk?: () => void, onCancel?: () => void): void {
+  confirm(message: string, _title?: string, onOk?: () => void, onCancel?: () => void): void {
     this.notices.push({ kind: 'confirm', message, ok: () => onOk?.(), cancel: () => onCancel?.() });
   }
 
@@ -145,9 +145,9 @@ export class FakeAppService implements Public<AppService> {
 
   sendVerifyCode(
     mobile: string,
-    callback?: (reply: ApiReply<any>) => void,
+    callback?: (reply: ApiReply<ReplyData>) => void,
     onError?: () => void,
-  ): Promise<ApiReply<any> | undefined> {
+  ): Promise<ApiReply<ReplyData> | undefined> {
     return this.httpJsonp('common.passport.sendRegisterSmsVerifyCode', { mobile }, callback, false, onError);
   }
 

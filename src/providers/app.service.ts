@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { environment } from '../environments/environment';
-import { ApiReply } from './api-reply';
+import { ApiReply, ReplyData } from './api-reply';
 import { RequestParams, createSign } from './request-signing';
 
 /** Image size suffix: "XXXXX!!!!!_" n "x" n ".jpg". */
@@ -39,7 +39,7 @@ export class AppService {
    * reply, or with undefined after a transport failure. It never rejects, so
    * a busy flag or an indicator can be freed in one `finally`.
    */
-  httpJsonp<T = any>(
+  httpJsonp<T = ReplyData>(
     method: string,
     params?: RequestParams | null,
     callback?: ((reply: ApiReply<T>) => void) | null,
@@ -52,13 +52,13 @@ export class AppService {
     const loading = showLoading ? this.openLoading() : null;
     return new Promise<ApiReply<T> | undefined>((resolve) => {
       let settled = false;
-      let subscription: Subscription | undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      // Filled in below; a reply can settle the request before subscribe() has returned.
+      const pending: { subscription?: Subscription; timer?: ReturnType<typeof setTimeout> } = {};
       const settle = (reply: ApiReply<T> | undefined, handler: () => void) => {
         if (settled) return;
         settled = true;
-        clearTimeout(timer);
-        subscription?.unsubscribe();
+        clearTimeout(pending.timer);
+        pending.subscription?.unsubscribe();
         loading?.close();
         try {
           handler();
@@ -70,7 +70,7 @@ export class AppService {
       const failed = () => {
         if (typeof onError === 'function') onError();
       };
-      subscription = this.http.jsonp<ApiReply<T>>(url, this.CALLBACK_PARAM).subscribe({
+      const subscription = this.http.jsonp<ApiReply<T>>(url, this.CALLBACK_PARAM).subscribe({
         next: (reply) =>
           settle(reply, () => {
             if (typeof callback === 'function') callback(reply);
@@ -81,11 +81,12 @@ export class AppService {
         },
       });
       // Unsubscribing takes the request's script out of the page, so a reply after the limit is never run.
+      pending.subscription = subscription;
       if (settled) {
         subscription.unsubscribe();
         return;
       }
-      timer = setTimeout(() => {
+      pending.timer = setTimeout(() => {
         console.error('request timed out', method);
         settle(undefined, failed);
       }, this.REQUEST_TIMEOUT_MS);
@@ -206,9 +207,9 @@ export class AppService {
    */
   sendVerifyCode(
     mobile: string,
-    callback?: (reply: ApiReply<any>) => void,
+    callback?: (reply: ApiReply<ReplyData>) => void,
     onError?: () => void,
-  ): Promise<ApiReply<any> | undefined> {
+  ): Promise<ApiReply<ReplyData> | undefined> {
     return this.httpJsonp(
       'common.passport.sendRegisterSmsVerifyCode',
       { mobile },

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, viewChild } from '@angular/core';
+import { Component, OnDestroy, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';

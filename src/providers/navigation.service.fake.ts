@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
 import type { NavigationService, PushOptions } from './navigation.service';
 import type { ModalResult, RootPageName, TablePageName } from './page-directory';
+import type { PageParams } from './page-params';
 
 /** One navigation a page asked for. */
 export interface FakeNavigation {
   kind: 'push' | 'setRoot' | 'openModal' | 'back' | 'remove';
   name?: TablePageName | RootPageName;
-  params?: Record<string, any>;
+  params?: PageParams;
   options?: PushOptions;
   navId?: string | null;
   /** For modals: closes it with this result, as the modal page would. */
@@ -44,19 +45,19 @@ export class FakeNavigationService implements Opened {
     return this.tab;
   }
 
-  push(name: TablePageName, params: Record<string, any> = {}, options: PushOptions = {}): Promise<boolean> {
+  push(name: TablePageName, params: PageParams = {}, options: PushOptions = {}): Promise<boolean> {
     this.calls.push({ kind: 'push', name, params, options });
     return Promise.resolve(true);
   }
 
-  setRoot(name: RootPageName, params: Record<string, any> = {}): Promise<boolean> {
+  setRoot(name: RootPageName, params: PageParams = {}): Promise<boolean> {
     this.calls.push({ kind: 'setRoot', name, params });
     return Promise.resolve(true);
   }
 
   openModal<N extends TablePageName>(
     name: N,
-    params: Record<string, any> = {},
+    params: PageParams = {},
     onDismiss?: (data: ModalResult<N> | undefined) => void,
   ): Promise<HTMLIonModalElement | null> {
     let open = true;

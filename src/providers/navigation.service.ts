@@ -21,7 +21,7 @@ import {
   pageAtSegment,
   splitAddress,
 } from './page-directory';
-import { MODAL_REF, ModalRef, PAGE_PARAMS } from './page-params';
+import { MODAL_REF, ModalRef, PAGE_PARAMS, PageParams } from './page-params';
 
 export interface PushOptions {
   /** Push onto the root stack, above the tabs. */
@@ -41,7 +41,7 @@ export class NavigationService {
   private readonly navCtrl = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly overlays = inject(OverlayStack);
-  private readonly params = new Map<string, Record<string, any>>();
+  private readonly params = new Map<string, PageParams>();
   private nextId = 1;
   private rootOutlet: IonRouterOutlet | null = null;
   private tabsOutlet: IonRouterOutlet | null = null;
@@ -62,7 +62,7 @@ export class NavigationService {
   }
 
   /** Pushes a page by name onto the current tab's stack, or the root stack. */
-  push(name: TablePageName, params: Record<string, any> = {}, options: PushOptions = {}): Promise<boolean> {
+  push(name: TablePageName, params: PageParams = {}, options: PushOptions = {}): Promise<boolean> {
     if (!isTablePage(name)) return this.unknown(name);
     const { segment } = PAGE_DIRECTORY[name];
     const id = this.keep(params);
@@ -72,7 +72,7 @@ export class NavigationService {
   }
 
   /** Makes a page the root of the root stack. */
-  setRoot(name: RootPageName, params: Record<string, any> = {}): Promise<boolean> {
+  setRoot(name: RootPageName, params: PageParams = {}): Promise<boolean> {
     if (isStartPage(name)) return this.navCtrl.navigateRoot(START_PAGES[name]);
     if (!isTablePage(name)) return this.unknown(name);
     return this.navCtrl.navigateRoot(`/${PAGE_DIRECTORY[name].segment}/${this.keep(params)}`);
@@ -85,7 +85,7 @@ export class NavigationService {
    */
   async openModal<N extends TablePageName>(
     name: N,
-    params: Record<string, any> = {},
+    params: PageParams = {},
     onDismiss?: (data: ModalResult<N> | undefined) => void,
   ): Promise<HTMLIonModalElement | null> {
     const load = isTablePage(name) ? this.loaderOf(name) : undefined;
@@ -158,7 +158,7 @@ export class NavigationService {
   }
 
   /** The record kept for a pushed page. */
-  paramsOf(id: string | null): Record<string, any> | undefined {
+  paramsOf(id: string | null): PageParams | undefined {
     return id === null ? undefined : this.params.get(id);
   }
 
@@ -167,7 +167,7 @@ export class NavigationService {
     this.params.delete(id);
   }
 
-  private keep(params: Record<string, any>): string {
+  private keep(params: PageParams): string {
     const id = String(this.nextId++);
     this.params.set(id, params ?? {});
     return id;

@@ -2,8 +2,15 @@ import { DestroyRef, InjectionToken, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavigationService } from './navigation.service';
 
+/**
+ * The named parameters a page is opened with: the opener's own record, whose
+ * fields each page reads as its own kind of value.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page reads its own fields from the opener's record
+export type PageParams = Record<string, any>;
+
 /** Parameters of a page opened as a modal. */
-export const PAGE_PARAMS = new InjectionToken<Record<string, any>>('PAGE_PARAMS');
+export const PAGE_PARAMS = new InjectionToken<PageParams>('PAGE_PARAMS');
 
 /** Closes the modal page that injects it, with its result as dismiss data. */
 export interface ModalRef {
@@ -17,7 +24,7 @@ export const MODAL_REF = new InjectionToken<ModalRef>('MODAL_REF');
  * address without an opener gets an empty record. A page that must see what
  * the other writes into it reads it through `watchRecord()`.
  */
-export function injectPageParams<T extends object = Record<string, any>>(): T {
+export function injectPageParams<T extends object = PageParams>(): T {
   const direct = inject(PAGE_PARAMS, { optional: true });
   if (direct) return direct as T;
   const nav = inject(NavigationService);

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ApiReply } from './api-reply';
+import { ApiReply, ReplyData } from './api-reply';
 
 /** What an end rule is told about the page that has just arrived. */
 export interface PageOutcome<Row> {
@@ -48,7 +48,7 @@ export function shortPage(size: number): EndRule<unknown, unknown> {
  * The list ends unless the reply says a further page exists (`data.has_next`
  * by default: true, 1, "1" or "true").
  */
-export function hasNextFlag(read: (reply: any) => unknown = (reply: ApiReply<any>) => reply?.data?.has_next): EndRule<any, unknown> {
+export function hasNextFlag(read: (reply: ReplyData) => unknown = (reply) => reply?.data?.has_next): EndRule<ReplyData, unknown> {
   return (reply) => {
     const more = read(reply);
     return !(more === true || more === 1 || more === '1' || more === 'true');
@@ -59,7 +59,7 @@ export function hasNextFlag(read: (reply: any) => unknown = (reply: ApiReply<any
  * The list ends once it holds the total the reply gives (`data.total` by
  * default, a number or its text), or when the reply gives none.
  */
-export function totalReached(read: (reply: any) => unknown = (reply: ApiReply<any>) => reply?.data?.total): EndRule<any, unknown> {
+export function totalReached(read: (reply: ReplyData) => unknown = (reply) => reply?.data?.total): EndRule<ReplyData, unknown> {
   return (reply, { loaded }) => {
     const raw = read(reply);
     const total = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
@@ -80,7 +80,7 @@ export function totalReached(read: (reply: any) => unknown = (reply: ApiReply<an
  * loads the next page, completes the control when that page has settled, and
  * switches the control off once the list has ended.
  */
-export class PagedList<Row, Reply = ApiReply<any>> {
+export class PagedList<Row, Reply = ApiReply<ReplyData>> {
   private readonly rowList = signal<readonly Row[]>([]);
   private readonly nextPage = signal(1);
   private readonly busy = signal(false);

@@ -39,7 +39,7 @@ export class StorageService {
    * null if never written. A failed read is logged and gives null to the
    * promise only; the promise never rejects.
    */
-  getDate<T = any>(key: string, callback?: (value: T | null) => void): Promise<T | null> {
+  getDate<T = unknown>(key: string, callback?: (value: T | null) => void): Promise<T | null> {
     return this.readText(key).then(
       (value) => {
         const parsed = parseStored(value) as T | null;

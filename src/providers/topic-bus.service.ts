@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable } from '@angular/core';
 
-type Handler = (payload: any) => void;
+type Handler = (payload: unknown) => void;
 
 /**
  * App-wide publish/subscribe of named topics between pages
