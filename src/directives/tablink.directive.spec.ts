@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../providers/app.service';
-import { NavigationService } from '../providers/navigation.service';
+import { FakeAppService } from '../providers/app.service.fake';
+import { FakeNavigationService } from '../providers/navigation.service.fake';
+import { provideServiceFakes } from '../providers/service-fakes';
 import { TabsHost } from '../providers/tabs-host';
 import { Tablink, TablinkDirective } from './tablink.directive';
 
@@ -16,25 +17,19 @@ class Host {
 describe('TablinkDirective', () => {
   it('applies the tab-switch rule with the host page flags on a tap', async () => {
     const goTabs = vi.fn();
-    const toast = vi.fn();
-    const push = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: TabsHost, useValue: { goTabs } },
-        { provide: AppService, useValue: { toast } },
-        { provide: NavigationService, useValue: { push } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [provideServiceFakes(), { provide: TabsHost, useValue: { goTabs } }] });
+    const app = TestBed.inject(FakeAppService);
+    const nav = TestBed.inject(FakeNavigationService);
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const head = fixture.nativeElement.querySelector('.head') as HTMLElement;
 
     head.click();
-    expect(toast).toHaveBeenCalledWith('非批发用户', 'top', 'warning');
+    expect(app.notices).toEqual([expect.objectContaining({ kind: 'toast', message: '非批发用户', position: 'top', cssClass: 'warning' })]);
     fixture.componentInstance.link.set({ type: 'WholesaleHomePage', isWhosaleUser: true, isLoad: false });
     await fixture.whenStable();
     head.click();
-    expect(push).toHaveBeenCalledWith('LoginPage');
+    expect(nav.pushed()).toEqual(['LoginPage']);
     fixture.componentInstance.link.set({ type: 'MallHomePage', isWhosaleUser: false, isLoad: false });
     await fixture.whenStable();
     head.click();

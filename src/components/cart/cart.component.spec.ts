@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../providers/navigation.service';
+import { FakeNavigationService } from '../../providers/navigation.service.fake';
+import { provideServiceFakes } from '../../providers/service-fakes';
 import { WholesaleCartSummary } from '../../providers/wholesale-records';
 import { CartComponent } from './cart.component';
 
@@ -15,13 +16,8 @@ class Host {
 }
 
 describe('CartComponent', () => {
-  let pushed: unknown[][];
-
   async function create(comeFrom: string | undefined, cartInfo?: WholesaleCartSummary, cartNum?: number) {
-    pushed = [];
-    TestBed.configureTestingModule({
-      providers: [{ provide: NavigationService, useValue: { push: (...args: unknown[]) => pushed.push(args) } }],
-    });
+    TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.comeFrom.set(comeFrom);
     fixture.componentInstance.cartInfo.set(cartInfo);
@@ -64,7 +60,7 @@ describe('CartComponent', () => {
   ])('a tap with comeFrom %s opens %j', async (comeFrom, expected) => {
     const { tap } = await create(comeFrom);
     tap();
-    expect(pushed).toEqual(expected);
+    expect(TestBed.inject(FakeNavigationService).calls.map((c) => [c.name])).toEqual(expected);
   });
 
   it('stands in the fixed slot of the page content with the icon "gouwu2"', async () => {
