@@ -16,6 +16,20 @@ export const PHONE = { width: 375, height: 812 };
 
 type Server = Awaited<ReturnType<typeof startServer>>;
 
+/** What tests keep in the page between their evaluate calls. */
+declare global {
+  interface Window {
+    /** The results a modal's dismiss handler received, in order. */
+    dismissed?: unknown[];
+    /** The messages of the toasts shown since the test began to watch. */
+    toasts?: unknown[];
+    /** A record a test passed to a page it opened. */
+    sharedRecord?: { id: number; lines: number[] };
+    /** A product record a test passed to the quantity chooser. */
+    item?: { presaleList: object[] };
+  }
+}
+
 export interface RecordedRequest {
   method: string;
   params: [string, string][];
@@ -103,7 +117,7 @@ export async function tabBar(page: Page) {
     buttons.map((b) => ({
       title: b.textContent?.trim() ?? '',
       selected: b.classList.contains('tab-selected'),
-      disabled: b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false' || (b as any).disabled === true,
+      disabled: b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false' || (b as HTMLIonTabButtonElement).disabled === true,
     })),
   );
 }

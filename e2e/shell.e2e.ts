@@ -89,7 +89,7 @@ describe('app shell in the browser', () => {
     await visible(page, 'page-mall-home').waitFor();
     await page.evaluate(() => {
       const shared = { id: 42, lines: [] as number[] };
-      (window as any).sharedRecord = shared;
+      window.sharedRecord = shared;
       return window.korvaneTest!.nav.push('MallDetailPage', shared);
     });
     await visible(page, 'page-mall-detail').waitFor();
@@ -97,8 +97,8 @@ describe('app shell in the browser', () => {
     assert.equal(await page.locator('ion-tab-bar').isVisible(), false, 'tab bar hidden above the tab root');
     assert.match((await visible(page, 'page-mall-detail .page-params').textContent()) ?? '', /"id": 42/);
     await page.evaluate(() => {
-      (window as any).sharedRecord.lines.push(7);
-      window.korvaneTest!.changed((window as any).sharedRecord);
+      window.sharedRecord!.lines.push(7);
+      window.korvaneTest!.changed(window.sharedRecord!);
     });
     await page.waitForFunction(() => /"lines": \[\s*7\s*\]/.test(document.querySelector('page-mall-detail .page-params')?.textContent ?? ''));
     await page.evaluate(() => window.korvaneTest!.pressBack());
@@ -129,18 +129,18 @@ describe('app shell in the browser', () => {
   it('closes a modal first on the hardware back button without running its dismiss handler', async () => {
     const page = await start();
     await page.evaluate(() => {
-      (window as any).dismissed = [];
-      return window.korvaneTest!.nav.openModal('AreaModalPage', { level: 1 }, (data) => (window as any).dismissed.push(data ?? 'nothing'));
+      window.dismissed = [];
+      return window.korvaneTest!.nav.openModal('AreaModalPage', { level: 1 }, (data) => window.dismissed!.push(data ?? 'nothing'));
     });
     await visible(page, 'ion-modal page-area-modal').waitFor();
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await page.waitForFunction(() => document.querySelector('ion-modal') === null);
-    assert.deepEqual(await page.evaluate(() => (window as any).dismissed), []);
+    assert.deepEqual(await page.evaluate(() => window.dismissed), []);
     assert.equal(await visible(page, 'ion-toast').count(), 0, 'the back press went to the modal only');
 
-    await page.evaluate(() => window.korvaneTest!.nav.openModal('AreaModalPage', {}, (data) => (window as any).dismissed.push(data ?? 'nothing')));
+    await page.evaluate(() => window.korvaneTest!.nav.openModal('AreaModalPage', {}, (data) => window.dismissed!.push(data ?? 'nothing')));
     await visible(page, 'ion-modal page-area-modal .page-leave').click();
-    await page.waitForFunction(() => (window as any).dismissed.length === 1);
+    await page.waitForFunction(() => window.dismissed?.length === 1);
   });
 
   it('asks for a second press on a tab root: "再按一次退出程序"', async () => {

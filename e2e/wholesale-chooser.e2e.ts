@@ -24,10 +24,11 @@ describe('quantity chooser in the browser', () => {
   const h = browser.harness;
 
   /** A signed call from the test itself, as the app would send it. */
-  async function api(method: string, params: Pair[]): Promise<any> {
-    return callApi(h.server.url, `/index.php/${method.replace(/\./g, '/')}`, params, { secret: resolveSecret(), callback: 'cb' });
+  async function api<T>(method: string, params: Pair[]): Promise<{ status: string; info: string; data: T }> {
+    const reply = await callApi(h.server.url, `/index.php/${method.replace(/\./g, '/')}`, params, { secret: resolveSecret(), callback: 'cb' });
+    return reply as { status: string; info: string; data: T };
   }
-  const cartCount = async () => (await api('wholesale.product.loadCartInfo', [['user_id', '501']])).data.count as number;
+  const cartCount = async () => (await api<{ count: number }>('wholesale.product.loadCartInfo', [['user_id', '501']])).data.count;
 
   const start = () => browser.start({ stored: WHOLESALE_LOGIN });
 
@@ -35,11 +36,10 @@ describe('quantity chooser in the browser', () => {
   async function openChooser(page: Page, item: object, cartInfo: object): Promise<void> {
     await page.evaluate(
       ({ item, cartInfo, user }) => {
-        const w = window as any;
-        w.item = { ...item, presaleList: [] };
-        w.dismissed = [];
-        return window.korvaneTest!.nav.openModal('WholesaleDetailModalPage', { item: w.item, wholesaleUserInfo: user, cartInfo }, (data) =>
-          w.dismissed.push(data ?? 'nothing'),
+        window.item = { ...item, presaleList: [] };
+        window.dismissed = [];
+        return window.korvaneTest!.nav.openModal('WholesaleDetailModalPage', { item: window.item, wholesaleUserInfo: user, cartInfo }, (data) =>
+          window.dismissed!.push(data ?? 'nothing'),
         );
       },
       { item, cartInfo, user: WHOLESALE_USER },
@@ -61,21 +61,21 @@ describe('quantity chooser in the browser', () => {
   /** Every toast message shown from now on, collected in the page. */
   const watchToasts = (page: Page) =>
     page.evaluate(() => {
-      const seen: unknown[] = ((window as any).toasts = []);
+      const seen: unknown[] = (window.toasts = []);
       new MutationObserver((records) => {
         for (const r of records) for (const n of Array.from(r.addedNodes)) if (n.nodeName === 'ION-TOAST') seen.push((n as HTMLIonToastElement).message);
       }).observe(document.body, { childList: true, subtree: true });
     });
   const toastsBecome = async (page: Page, count: number) => {
-    await page.waitForFunction((n) => (window as any).toasts.length >= n, count);
-    return page.evaluate(() => (window as any).toasts);
+    await page.waitForFunction((n) => (window.toasts?.length ?? 0) >= n, count);
+    return page.evaluate(() => window.toasts);
   };
   /** No loading indicator is up (a created but never shown one stays hidden). */
   const noLoadingShown = (page: Page) => page.waitForFunction(() => document.querySelector('ion-loading:not(.overlay-hidden)') === null);
 
   it('adds a normal line: quantity from the minimum, closes with true, and the cart count rises', async () => {
     const page = await start();
-    const summary = (await api('wholesale.product.loadCartInfo', [['user_id', '501']])).data;
+    const summary = (await api<object>('wholesale.product.loadCartInfo', [['user_id', '501']])).data;
     const before = await cartCount();
     await openChooser(page, SNOW_CAKE, summary);
     assert.equal(await chooser(page, 'input.quantity').inputValue(), '3', 'a product not in the cart starts at its minimum');
@@ -83,8 +83,8 @@ describe('quantity chooser in the browser', () => {
     assert.equal(await valueBecomes(chooser(page, 'input.quantity'), '8'), '8');
     assert.match((await chooser(page, '.total').textContent()) ?? '', /总价:¥126\.40/);
     await chooser(page, 'ion-button.confirm').click();
-    await page.waitForFunction(() => (window as any).dismissed.length === 1);
-    assert.deepEqual(await page.evaluate(() => (window as any).dismissed), [true]);
+    await page.waitForFunction(() => window.dismissed?.length === 1);
+    assert.deepEqual(await page.evaluate(() => window.dismissed), [true]);
     assert.deepEqual(await toastsBecome(page, 1), ['加入购物车成功']);
     assert.equal(await cartCount(), before + 1);
     const sent = h.requests().find((r) => r.method === 'wholesale.product.addItemToCart')!;
@@ -100,10 +100,10 @@ describe('quantity chooser in the browser', () => {
     await openChooser(page, NOODLES, { count: 1, cart_info: [{ product_id: 1, quantity: 4 }] });
     await chooser(page, '.normal').waitFor();
     // The opener's batches reply arrives after the chooser is shown.
-    const reply = await api('wholesale.product.isPresaleItem', [['user_id', '501'], ['pid', '2']]);
-    await page.evaluate((entries: any[]) => {
-      for (const entry of entries) (window as any).item.presaleList.push({ ...entry, quantity: 0 });
-      window.korvaneTest!.changed((window as any).item);
+    const reply = await api<Record<string, object>>('wholesale.product.isPresaleItem', [['user_id', '501'], ['pid', '2']]);
+    await page.evaluate((entries) => {
+      for (const entry of entries) window.item!.presaleList.push({ ...entry, quantity: 0 });
+      window.korvaneTest!.changed(window.item!);
     }, Object.values(reply.data));
     await chooser(page, '.presale-batch').nth(1).waitFor();
     assert.equal(await chooser(page, '.normal').count(), 0);
@@ -117,9 +117,9 @@ describe('quantity chooser in the browser', () => {
     await page.waitForFunction(() => document.querySelector('page-wholesale-detail-modal .presale-batch:nth-child(3) .batch-amount')?.textContent?.trim() === '3');
     await noLoadingShown(page);
     assert.equal(await chooser(page).count(), 1, 'the chooser stays open after a draw');
-    assert.deepEqual(await page.evaluate(() => (window as any).dismissed), []);
-    const left = await api('wholesale.product.isPresaleItem', [['user_id', '501'], ['pid', '2']]);
-    assert.deepEqual(left.data.map((b: { id: number; amount: number }) => [b.id, b.amount]), [[11, 20], [12, 3]]);
+    assert.deepEqual(await page.evaluate(() => window.dismissed), []);
+    const left = await api<{ id: number; amount: number }[]>('wholesale.product.isPresaleItem', [['user_id', '501'], ['pid', '2']]);
+    assert.deepEqual(left.data.map((b) => [b.id, b.amount]), [[11, 20], [12, 3]]);
     assert.deepEqual(
       h.requests().filter((r) => r.method === 'wholesale.product.addPresaleItemToCart').map((r) => Object.fromEntries(r.params)['presaleId']),
       ['12'],
@@ -127,8 +127,8 @@ describe('quantity chooser in the browser', () => {
     );
 
     await chooser(page, 'ion-icon.close').click();
-    await page.waitForFunction(() => (window as any).dismissed.length === 1);
-    assert.deepEqual(await page.evaluate(() => (window as any).dismissed), [false]);
+    await page.waitForFunction(() => window.dismissed?.length === 1);
+    assert.deepEqual(await page.evaluate(() => window.dismissed), [false]);
   });
 
   it('closes on the hardware back button with no result', async () => {
@@ -136,7 +136,7 @@ describe('quantity chooser in the browser', () => {
     await openChooser(page, SNOW_CAKE, {});
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await page.waitForFunction(() => document.querySelector('ion-modal') === null);
-    assert.deepEqual(await page.evaluate(() => (window as any).dismissed), []);
+    assert.deepEqual(await page.evaluate(() => window.dismissed), []);
     assert.equal(h.requests().filter((r) => r.method.startsWith('wholesale.product.add')).length, 0);
   });
 });

@@ -15,6 +15,13 @@ import { environment } from '../src/environments/environment.ts';
 import { startServer } from '../server/server.ts';
 import { chromiumPath, PHONE } from '../e2e/harness.ts';
 
+declare global {
+  interface Window {
+    /** When the page first showed the tab bar and the home tab's content (performance.now()). */
+    __startMarks?: Record<string, number>;
+  }
+}
+
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist/bench');
 const appDir = join(outDir, 'browser');
@@ -57,7 +64,7 @@ try {
     });
     await context.addInitScript(() => {
       const marks: Record<string, number> = {};
-      (window as any).__startMarks = marks;
+      window.__startMarks = marks;
       const visible = (sel: string) => {
         const el = document.querySelector(sel);
         return !!el && el.getBoundingClientRect().height > 0;
@@ -74,8 +81,8 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(server.url + '/');
-    await page.waitForFunction(() => (window as any).__startMarks?.home !== undefined && (window as any).__startMarks?.tabBar !== undefined, null, { timeout: 30_000 });
-    const marks = await page.evaluate(() => (window as any).__startMarks as Record<string, number>);
+    await page.waitForFunction(() => window.__startMarks?.['home'] !== undefined && window.__startMarks?.['tabBar'] !== undefined, null, { timeout: 30_000 });
+    const marks = await page.evaluate(() => window.__startMarks!);
     tabBar.push(marks['tabBar']);
     homeContent.push(marks['home']);
     await context.close();

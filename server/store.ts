@@ -45,7 +45,7 @@ export function loadDemoData(dir: string = DEFAULT_DATA_DIR): DemoData {
     try {
       data[file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(path, 'utf8'));
     } catch (err) {
-      throw new Error(`cannot load demo data ${path}: ${(err as Error).message}`);
+      throw new Error(`cannot load demo data ${path}: ${(err as Error).message}`, { cause: err });
     }
   }
   if (!Array.isArray(data['users'])) {

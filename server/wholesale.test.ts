@@ -13,11 +13,14 @@ before(async () => {
 after(() => server.close());
 beforeEach(() => server.state.reset());
 
-type Reply = { status: string; info: string; data: any };
-const call = (method: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply>;
+type Reply<T> = { status: string; info: string; data: T };
+type CartSummary = { count: number; cart_info: { product_id: number; quantity: number }[] };
+type Batch = { id: number; product_id: number; title: string; amount: number };
+const call = <T = unknown>(method: string, params: Pair[]) =>
+  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply<T>>;
 
-const cart = (userId = '501') => call('wholesale.product.loadCartInfo', [['user_id', userId]]);
+const cart = (userId = '501') =>
+  call<CartSummary>('wholesale.product.loadCartInfo', [['user_id', userId]]);
 const addItem = (productId: string, quantity: string, remark = '') =>
   call('wholesale.product.addItemToCart', [
     ['user_id', '501'],
@@ -36,7 +39,7 @@ const draw = (productId: string, quantity: string, presaleId: string) =>
     ['mode', '1'],
   ]);
 const batches = (pid: string) =>
-  call('wholesale.product.isPresaleItem', [
+  call<Batch[]>('wholesale.product.isPresaleItem', [
     ['user_id', '501'],
     ['pid', pid],
   ]);
@@ -122,7 +125,7 @@ describe('presale batches', () => {
       info: '加入购物车成功',
       data: { error: 0, info: '加入购物车成功' },
     });
-    assert.equal((await batches('2')).data[1].amount, 3);
+    assert.equal((await batches('2')).data[1]?.amount, 3);
     const summary = (await cart()).data;
     assert.equal(summary.count, 2);
     assert.deepEqual(
@@ -134,11 +137,11 @@ describe('presale batches', () => {
     const refused = await draw('2', '4', '12');
     assert.equal(refused.status, 'fail');
     assert.equal(refused.info, '预售剩余数量不足，剩余3');
-    assert.equal((await batches('2')).data[1].amount, 3, 'a refused draw lowers nothing');
+    assert.equal((await batches('2')).data[1]?.amount, 3, 'a refused draw lowers nothing');
 
     await draw('2', '3', '12');
     assert.deepEqual(
-      (await batches('2')).data.map((b: { id: number }) => b.id),
+      (await batches('2')).data.map((b) => b.id),
       [11],
       'an emptied batch is no longer open',
     );
@@ -162,7 +165,7 @@ describe('presale batches', () => {
     await draw('2', '5', '11');
     await addItem('5', '3');
     server.state.reset();
-    assert.equal((await batches('2')).data[0].amount, 20);
+    assert.equal((await batches('2')).data[0]?.amount, 20);
     assert.equal((await cart()).data.count, 1);
   });
 });

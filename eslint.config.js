@@ -1,0 +1,74 @@
+// @ts-check
+// Lint of the app, the stand-in server, the browser tests and the scripts: `npm run lint`.
+// The recommended rule sets of ESLint, typescript-eslint and angular-eslint, and Angular's selector
+// rules set to the names this app uses. None of these rules judges the case of identifiers, so the
+// fixed names of the server and the store (`getDate`, `comeForm`, `App_ID`, `user_id`) need no exception.
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+
+export default defineConfig(
+  globalIgnores(['dist/', '.angular/', 'coverage/', 'out-tsc/', 'tmp/']),
+  {
+    files: ['**/*.{ts,js}'],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended],
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      // The shell's own pieces are "app-"; every page's element is "page-" and its segment.
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
+      ],
+      // Attribute directives keep the names the templates use: `tablink`, `bottom-line`.
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: [], style: 'kebab-case' },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      // A page and the components of its screen are "page-" elements.
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'page', style: 'kebab-case' },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      // Shared components keep the element names pages place: `cart`, `order-list-model`, `pifa-products`.
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: [], style: 'kebab-case' },
+      ],
+    },
+  },
+  {
+    // Takes the place of Ionic's own `ion-tabs` element, which the router tabs look for.
+    files: ['src/app/main-tabs/app-tabs.component.ts'],
+    rules: { '@angular-eslint/component-selector': 'off' },
+  },
+  {
+    // Tests reach into overlay options, private fields and untyped replies on purpose.
+    files: ['src/**/*.spec.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+);
