@@ -11,7 +11,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type Fault } from '../server/server.ts';
 
 /** The development build under test; E2E_APP_DIR points elsewhere (e.g. a build of one's own). */
-export const APP_DIR = resolve(process.env['E2E_APP_DIR'] ?? resolve(import.meta.dirname, '../dist/e2e/browser'));
+export const APP_DIR = resolve(
+  process.env['E2E_APP_DIR'] ?? resolve(import.meta.dirname, '../dist/e2e/browser'),
+);
 export const PHONE = { width: 375, height: 812 };
 
 type Server = Awaited<ReturnType<typeof startServer>>;
@@ -48,7 +50,9 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('no Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'no Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export class Harness {
@@ -57,13 +61,22 @@ export class Harness {
 
   async start(): Promise<void> {
     if (!existsSync(resolve(APP_DIR, 'index.html'))) {
-      throw new Error(`no build in ${APP_DIR}: run "ng build --configuration development --output-path dist/e2e"`);
+      throw new Error(
+        `no build in ${APP_DIR}: run "ng build --configuration development --output-path dist/e2e"`,
+      );
     }
     this.server = await startServer({ port: 0, appDir: APP_DIR, quiet: true });
     this.browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+      ],
     });
   }
 
@@ -83,7 +96,12 @@ export class Harness {
   ): Promise<{ context: BrowserContext; page: Page }> {
     this.server.state.reset();
     for (const fault of options.faults ?? []) this.server.state.setFault(fault);
-    const context = await this.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const context = await this.browser.newContext({
+      viewport: PHONE,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
     await context.addInitScript(
       ({ stored, online }) => {
         if (sessionStorage.getItem('e2e-started') === null) {
@@ -117,7 +135,9 @@ export async function tabBar(page: Page) {
     buttons.map((b) => ({
       title: b.textContent?.trim() ?? '',
       selected: b.classList.contains('tab-selected'),
-      disabled: b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false' || (b as HTMLIonTabButtonElement).disabled === true,
+      disabled:
+        (b.hasAttribute('disabled') && b.getAttribute('disabled') !== 'false') ||
+        (b as HTMLIonTabButtonElement).disabled === true,
     })),
   );
 }

@@ -20,12 +20,24 @@ describe('app shell in the browser', () => {
   it('cold start with nothing stored reaches the tabs on "首页" and resets the login state', async () => {
     const page = await start();
     const tabs = await tabBar(page);
-    assert.deepEqual(tabs.map((t) => t.title), ['首页', '小店', '批发', '商城', '我的']);
+    assert.deepEqual(
+      tabs.map((t) => t.title),
+      ['首页', '小店', '批发', '商城', '我的'],
+    );
     assert.equal(tabs[0].selected, true);
-    assert.equal(tabs[2].disabled, true, 'wholesale tab disabled without a stored wholesale record');
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.wholesaleUser') !== null);
+    assert.equal(
+      tabs[2].disabled,
+      true,
+      'wholesale tab disabled without a stored wholesale record',
+    );
+    await page.waitForFunction(
+      () => localStorage.getItem('CapacitorStorage.wholesaleUser') !== null,
+    );
     const sent = h.requests().map((r) => [r.method, Object.fromEntries(r.params)['token']]);
-    assert.deepEqual(sent.sort(), [['common.passport.auth', 'null'], ['wholesale.user.get', 'null']]);
+    assert.deepEqual(sent.sort(), [
+      ['common.passport.auth', 'null'],
+      ['wholesale.user.get', 'null'],
+    ]);
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.userInfo') === '[]');
     assert.equal(await storedValue(page, 'MS_AUTH_TOKEN'), '{}');
     assert.equal(await storedValue(page, 'wholesaleUser'), '{}');
@@ -39,8 +51,14 @@ describe('app shell in the browser', () => {
         { method: 'wholesale.user.get', reply: { status: 'success', data: 'not a record' } },
       ],
     });
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.wholesaleUser') === '"not a record"');
-    assert.deepEqual(JSON.parse((await storedValue(page, 'userInfo'))!), WHOLESALE_LOGIN.userInfo, 'a dropped reply stores nothing');
+    await page.waitForFunction(
+      () => localStorage.getItem('CapacitorStorage.wholesaleUser') === '"not a record"',
+    );
+    assert.deepEqual(
+      JSON.parse((await storedValue(page, 'userInfo'))!),
+      WHOLESALE_LOGIN.userInfo,
+      'a dropped reply stores nothing',
+    );
     assert.equal(await storedValue(page, 'MS_AUTH_TOKEN'), '"tok-wholesale-1001"');
     assert.equal(await page.locator('ion-loading').count(), 0);
     await page.locator('ion-tab-button[tab="user-center"]').click();
@@ -50,23 +68,42 @@ describe('app shell in the browser', () => {
   it('enables the wholesale tab for a stored wholesale login and keeps it after the check', async () => {
     const page = await start({ stored: WHOLESALE_LOGIN });
     await page.waitForFunction(() => {
-      const b = document.querySelector('ion-tab-button[tab="wholesale-home"]') as HTMLIonTabButtonElement | null;
+      const b = document.querySelector(
+        'ion-tab-button[tab="wholesale-home"]',
+      ) as HTMLIonTabButtonElement | null;
       return b !== null && b.disabled === false;
     });
     await page.locator('ion-tab-button[tab="wholesale-home"]').click();
     await visible(page, 'page-wholesale-home').waitFor();
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.userInfo') ?? 'null')?.id === 1001);
-    assert.deepEqual(JSON.parse((await storedValue(page, 'wholesaleUser'))!), WHOLESALE_LOGIN.wholesaleUser);
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.userInfo') ?? 'null')?.id === 1001,
+    );
+    assert.deepEqual(
+      JSON.parse((await storedValue(page, 'wholesaleUser'))!),
+      WHOLESALE_LOGIN.wholesaleUser,
+    );
   });
 
   it('follows the isWholesaleUser topic at once', async () => {
     const page = await start();
-    const disabled = () => page.$eval('ion-tab-button[tab="wholesale-home"]', (b) => (b as HTMLIonTabButtonElement).disabled);
+    const disabled = () =>
+      page.$eval(
+        'ion-tab-button[tab="wholesale-home"]',
+        (b) => (b as HTMLIonTabButtonElement).disabled,
+      );
     assert.equal(await disabled(), true);
     await page.evaluate(() => window.korvaneTest!.topics.publish('isWholesaleUser', true));
-    await page.waitForFunction(() => (document.querySelector('ion-tab-button[tab="wholesale-home"]') as HTMLIonTabButtonElement).disabled === false);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('ion-tab-button[tab="wholesale-home"]') as HTMLIonTabButtonElement)
+          .disabled === false,
+    );
     await page.evaluate(() => window.korvaneTest!.topics.publish('isWholesaleUser', false));
-    await page.waitForFunction(() => (document.querySelector('ion-tab-button[tab="wholesale-home"]') as HTMLIonTabButtonElement).disabled === true);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('ion-tab-button[tab="wholesale-home"]') as HTMLIonTabButtonElement)
+          .disabled === true,
+    );
   });
 
   it('shows the offline page without network and reloads the app when it returns', async () => {
@@ -79,8 +116,13 @@ describe('app shell in the browser', () => {
       window.dispatchEvent(new Event('online'));
     });
     await page.waitForSelector('ion-tab-bar ion-tab-button', { state: 'visible', timeout: 10_000 });
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.wholesaleUser') !== null);
-    assert.ok(h.requests().some((r) => r.method === 'common.passport.auth'), 'the reloaded app validated the login');
+    await page.waitForFunction(
+      () => localStorage.getItem('CapacitorStorage.wholesaleUser') !== null,
+    );
+    assert.ok(
+      h.requests().some((r) => r.method === 'common.passport.auth'),
+      'the reloaded app validated the login',
+    );
   });
 
   it('pushes a page by name onto the current tab with the bar hidden, with its parameters by reference', async () => {
@@ -94,13 +136,24 @@ describe('app shell in the browser', () => {
     });
     await visible(page, 'page-mall-detail').waitFor();
     assert.match(page.url(), /\/tabs\/mall-home\/mall-detail\/\d+$/);
-    assert.equal(await page.locator('ion-tab-bar').isVisible(), false, 'tab bar hidden above the tab root');
-    assert.match((await visible(page, 'page-mall-detail .page-params').textContent()) ?? '', /"id": 42/);
+    assert.equal(
+      await page.locator('ion-tab-bar').isVisible(),
+      false,
+      'tab bar hidden above the tab root',
+    );
+    assert.match(
+      (await visible(page, 'page-mall-detail .page-params').textContent()) ?? '',
+      /"id": 42/,
+    );
     await page.evaluate(() => {
       window.sharedRecord!.lines.push(7);
       window.korvaneTest!.changed(window.sharedRecord!);
     });
-    await page.waitForFunction(() => /"lines": \[\s*7\s*\]/.test(document.querySelector('page-mall-detail .page-params')?.textContent ?? ''));
+    await page.waitForFunction(() =>
+      /"lines": \[\s*7\s*\]/.test(
+        document.querySelector('page-mall-detail .page-params')?.textContent ?? '',
+      ),
+    );
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await visible(page, 'page-mall-home').waitFor();
     assert.match(page.url(), /\/tabs\/mall-home$/);
@@ -112,16 +165,26 @@ describe('app shell in the browser', () => {
     await page.evaluate(() => window.korvaneTest!.nav.push('MinishopShopPage', { shopId: 1 }));
     await visible(page, 'page-minishop-shop').waitFor();
     const shopId = page.url().split('/').at(-1)!;
-    await page.evaluate(() => window.korvaneTest!.nav.push('MinishopSearchPage', { keyword: '水' }));
+    await page.evaluate(() =>
+      window.korvaneTest!.nav.push('MinishopSearchPage', { keyword: '水' }),
+    );
     await visible(page, 'page-minishop-search').waitFor();
     assert.equal(await page.evaluate((id) => window.korvaneTest!.nav.remove(id), shopId), true);
-    assert.equal(await page.locator('page-minishop-shop').count(), 0, 'the removed page left the document');
+    assert.equal(
+      await page.locator('page-minishop-shop').count(),
+      0,
+      'the removed page left the document',
+    );
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await visible(page, 'page-home').waitFor();
 
     await page.evaluate(() => window.korvaneTest!.nav.setRoot('WholesaleDetailPage', { id: 9 }));
     await visible(page, 'page-wholesale-detail').waitFor();
-    assert.equal(await page.evaluate(() => window.korvaneTest!.nav.canGoBack()), true, 'its default history counts');
+    assert.equal(
+      await page.evaluate(() => window.korvaneTest!.nav.canGoBack()),
+      true,
+      'its default history counts',
+    );
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await page.waitForURL(/\/tabs\/wholesale-home$/);
   });
@@ -130,15 +193,25 @@ describe('app shell in the browser', () => {
     const page = await start();
     await page.evaluate(() => {
       window.dismissed = [];
-      return window.korvaneTest!.nav.openModal('AreaModalPage', { level: 1 }, (data) => window.dismissed!.push(data ?? 'nothing'));
+      return window.korvaneTest!.nav.openModal('AreaModalPage', { level: 1 }, (data) =>
+        window.dismissed!.push(data ?? 'nothing'),
+      );
     });
     await visible(page, 'ion-modal page-area-modal').waitFor();
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await page.waitForFunction(() => document.querySelector('ion-modal') === null);
     assert.deepEqual(await page.evaluate(() => window.dismissed), []);
-    assert.equal(await visible(page, 'ion-toast').count(), 0, 'the back press went to the modal only');
+    assert.equal(
+      await visible(page, 'ion-toast').count(),
+      0,
+      'the back press went to the modal only',
+    );
 
-    await page.evaluate(() => window.korvaneTest!.nav.openModal('AreaModalPage', {}, (data) => window.dismissed!.push(data ?? 'nothing')));
+    await page.evaluate(() =>
+      window.korvaneTest!.nav.openModal('AreaModalPage', {}, (data) =>
+        window.dismissed!.push(data ?? 'nothing'),
+      ),
+    );
     await visible(page, 'ion-modal page-area-modal .page-leave').click();
     await page.waitForFunction(() => window.dismissed?.length === 1);
   });

@@ -14,21 +14,48 @@ const WHOLESALE_LOGIN = {
 };
 
 /** Demo products as the wholesale lists carry them (server/data/wholesaleProducts.json). */
-const SNOW_CAKE = { id: 5, title: '旺旺雪饼 520g', pic_url: '/upload/goods/5.jpg', sell_price: 1580, unit: '袋', min_sold_num: 3, limit_buy_num: 0, stock_info: { stock: 60, warehouse_stock: 60 } };
-const NOODLES = { id: 2, title: '康师傅红烧牛肉面 五连包', pic_url: '/upload/goods/2.jpg', sell_price: 1250, unit: '提', min_sold_num: 5, limit_buy_num: 50, stock_info: { stock: 200, warehouse_stock: 0 } };
+const SNOW_CAKE = {
+  id: 5,
+  title: '旺旺雪饼 520g',
+  pic_url: '/upload/goods/5.jpg',
+  sell_price: 1580,
+  unit: '袋',
+  min_sold_num: 3,
+  limit_buy_num: 0,
+  stock_info: { stock: 60, warehouse_stock: 60 },
+};
+const NOODLES = {
+  id: 2,
+  title: '康师傅红烧牛肉面 五连包',
+  pic_url: '/upload/goods/2.jpg',
+  sell_price: 1250,
+  unit: '提',
+  min_sold_num: 5,
+  limit_buy_num: 50,
+  stock_info: { stock: 200, warehouse_stock: 0 },
+};
 
-const chooser = (page: Page, selector = '') => page.locator(`ion-modal page-wholesale-detail-modal ${selector}`.trim());
+const chooser = (page: Page, selector = '') =>
+  page.locator(`ion-modal page-wholesale-detail-modal ${selector}`.trim());
 
 describe('quantity chooser in the browser', () => {
   const browser = useBrowser();
   const h = browser.harness;
 
   /** A signed call from the test itself, as the app would send it. */
-  async function api<T>(method: string, params: Pair[]): Promise<{ status: string; info: string; data: T }> {
-    const reply = await callApi(h.server.url, `/index.php/${method.replace(/\./g, '/')}`, params, { secret: resolveSecret(), callback: 'cb' });
+  async function api<T>(
+    method: string,
+    params: Pair[],
+  ): Promise<{ status: string; info: string; data: T }> {
+    const reply = await callApi(h.server.url, `/index.php/${method.replace(/\./g, '/')}`, params, {
+      secret: resolveSecret(),
+      callback: 'cb',
+    });
     return reply as { status: string; info: string; data: T };
   }
-  const cartCount = async () => (await api<{ count: number }>('wholesale.product.loadCartInfo', [['user_id', '501']])).data.count;
+  const cartCount = async () =>
+    (await api<{ count: number }>('wholesale.product.loadCartInfo', [['user_id', '501']])).data
+      .count;
 
   const start = () => browser.start({ stored: WHOLESALE_LOGIN });
 
@@ -38,8 +65,10 @@ describe('quantity chooser in the browser', () => {
       ({ item, cartInfo, user }) => {
         window.item = { ...item, presaleList: [] };
         window.dismissed = [];
-        return window.korvaneTest!.nav.openModal('WholesaleDetailModalPage', { item: window.item, wholesaleUserInfo: user, cartInfo }, (data) =>
-          window.dismissed!.push(data ?? 'nothing'),
+        return window.korvaneTest!.nav.openModal(
+          'WholesaleDetailModalPage',
+          { item: window.item, wholesaleUserInfo: user, cartInfo },
+          (data) => window.dismissed!.push(data ?? 'nothing'),
         );
       },
       { item, cartInfo, user: WHOLESALE_USER },
@@ -63,7 +92,9 @@ describe('quantity chooser in the browser', () => {
     page.evaluate(() => {
       const seen: unknown[] = (window.toasts = []);
       new MutationObserver((records) => {
-        for (const r of records) for (const n of Array.from(r.addedNodes)) if (n.nodeName === 'ION-TOAST') seen.push((n as HTMLIonToastElement).message);
+        for (const r of records)
+          for (const n of Array.from(r.addedNodes))
+            if (n.nodeName === 'ION-TOAST') seen.push((n as HTMLIonToastElement).message);
       }).observe(document.body, { childList: true, subtree: true });
     });
   const toastsBecome = async (page: Page, count: number) => {
@@ -71,14 +102,20 @@ describe('quantity chooser in the browser', () => {
     return page.evaluate(() => window.toasts);
   };
   /** No loading indicator is up (a created but never shown one stays hidden). */
-  const noLoadingShown = (page: Page) => page.waitForFunction(() => document.querySelector('ion-loading:not(.overlay-hidden)') === null);
+  const noLoadingShown = (page: Page) =>
+    page.waitForFunction(() => document.querySelector('ion-loading:not(.overlay-hidden)') === null);
 
   it('adds a normal line: quantity from the minimum, closes with true, and the cart count rises', async () => {
     const page = await start();
-    const summary = (await api<object>('wholesale.product.loadCartInfo', [['user_id', '501']])).data;
+    const summary = (await api<object>('wholesale.product.loadCartInfo', [['user_id', '501']]))
+      .data;
     const before = await cartCount();
     await openChooser(page, SNOW_CAKE, summary);
-    assert.equal(await chooser(page, 'input.quantity').inputValue(), '3', 'a product not in the cart starts at its minimum');
+    assert.equal(
+      await chooser(page, 'input.quantity').inputValue(),
+      '3',
+      'a product not in the cart starts at its minimum',
+    );
     await chooser(page, '.quick-add').filter({ hasText: '+5' }).click();
     assert.equal(await valueBecomes(chooser(page, 'input.quantity'), '8'), '8');
     assert.match((await chooser(page, '.total').textContent()) ?? '', /总价:¥126\.40/);
@@ -90,7 +127,14 @@ describe('quantity chooser in the browser', () => {
     const sent = h.requests().find((r) => r.method === 'wholesale.product.addItemToCart')!;
     assert.deepEqual(
       sent.params.filter(([k]) => !['app_id', 'timestamp', 'sign', 'callback'].includes(k)),
-      [['user_id', '501'], ['product_id', '5'], ['quantity', '8'], ['load_info', '0'], ['mode', '2'], ['remark', '']],
+      [
+        ['user_id', '501'],
+        ['product_id', '5'],
+        ['quantity', '8'],
+        ['load_info', '0'],
+        ['mode', '2'],
+        ['remark', ''],
+      ],
     );
     await noLoadingShown(page);
   });
@@ -100,7 +144,10 @@ describe('quantity chooser in the browser', () => {
     await openChooser(page, NOODLES, { count: 1, cart_info: [{ product_id: 1, quantity: 4 }] });
     await chooser(page, '.normal').waitFor();
     // The opener's batches reply arrives after the chooser is shown.
-    const reply = await api<Record<string, object>>('wholesale.product.isPresaleItem', [['user_id', '501'], ['pid', '2']]);
+    const reply = await api<Record<string, object>>('wholesale.product.isPresaleItem', [
+      ['user_id', '501'],
+      ['pid', '2'],
+    ]);
     await page.evaluate((entries) => {
       for (const entry of entries) window.item!.presaleList.push({ ...entry, quantity: 0 });
       window.korvaneTest!.changed(window.item!);
@@ -111,17 +158,38 @@ describe('quantity chooser in the browser', () => {
     assert.equal((await row.locator('.batch-title').textContent())?.trim(), '五一预售');
     assert.equal((await row.locator('.batch-amount').textContent())?.trim(), '8');
     await row.locator('.plus').click();
-    assert.equal(await valueBecomes(row.locator('input.quantity'), '5'), '5', 'a batch starts at the minimum of 5');
+    assert.equal(
+      await valueBecomes(row.locator('input.quantity'), '5'),
+      '5',
+      'a batch starts at the minimum of 5',
+    );
     await chooser(page, 'ion-button.confirm').click();
     assert.deepEqual(await toastsBecome(page, 1), ['加入购物车成功']);
-    await page.waitForFunction(() => document.querySelector('page-wholesale-detail-modal .presale-batch:nth-child(3) .batch-amount')?.textContent?.trim() === '3');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('page-wholesale-detail-modal .presale-batch:nth-child(3) .batch-amount')
+          ?.textContent?.trim() === '3',
+    );
     await noLoadingShown(page);
     assert.equal(await chooser(page).count(), 1, 'the chooser stays open after a draw');
     assert.deepEqual(await page.evaluate(() => window.dismissed), []);
-    const left = await api<{ id: number; amount: number }[]>('wholesale.product.isPresaleItem', [['user_id', '501'], ['pid', '2']]);
-    assert.deepEqual(left.data.map((b) => [b.id, b.amount]), [[11, 20], [12, 3]]);
+    const left = await api<{ id: number; amount: number }[]>('wholesale.product.isPresaleItem', [
+      ['user_id', '501'],
+      ['pid', '2'],
+    ]);
     assert.deepEqual(
-      h.requests().filter((r) => r.method === 'wholesale.product.addPresaleItemToCart').map((r) => Object.fromEntries(r.params)['presaleId']),
+      left.data.map((b) => [b.id, b.amount]),
+      [
+        [11, 20],
+        [12, 3],
+      ],
+    );
+    assert.deepEqual(
+      h
+        .requests()
+        .filter((r) => r.method === 'wholesale.product.addPresaleItemToCart')
+        .map((r) => Object.fromEntries(r.params)['presaleId']),
       ['12'],
       'only the chosen batch was drawn',
     );
@@ -137,6 +205,9 @@ describe('quantity chooser in the browser', () => {
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await page.waitForFunction(() => document.querySelector('ion-modal') === null);
     assert.deepEqual(await page.evaluate(() => window.dismissed), []);
-    assert.equal(h.requests().filter((r) => r.method.startsWith('wholesale.product.add')).length, 0);
+    assert.equal(
+      h.requests().filter((r) => r.method.startsWith('wholesale.product.add')).length,
+      0,
+    );
   });
 });

@@ -29,10 +29,15 @@ const runs = Math.max(5, Number(process.env['RUNS'] ?? 7));
 const cpuRate = Number(process.env['CPU_THROTTLE'] ?? 4);
 
 console.log('building for production ...');
-execFileSync('npx', ['ng', 'build', '--output-path', outDir], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+execFileSync('npx', ['ng', 'build', '--output-path', outDir], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 
 const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-const initial = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+const initial = [
+  ...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])),
+];
 const jsFiles = readdirSync(appDir).filter((f) => f.endsWith('.js'));
 const lazy = jsFiles.filter((f) => !initial.includes(f));
 let raw = 0;
@@ -43,14 +48,23 @@ for (const file of initial) {
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
 const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
-console.log(`start-up bundle: ${initial.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (target: within 600 kB raw)`);
+console.log(
+  `start-up bundle: ${initial.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (target: within 600 kB raw)`,
+);
 console.log(`lazy chunks: ${lazy.length}`);
 
 const server = await startServer({ port: 0, appDir, quiet: true, secret: environment.appSecret });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+  ],
 });
 const tabBar: number[] = [];
 const homeContent: number[] = [];
@@ -70,10 +84,18 @@ try {
         return !!el && el.getBoundingClientRect().height > 0;
       };
       const watch = () => {
-        if (marks['tabBar'] === undefined && visible('ion-tab-bar ion-tab-button.hydrated')) marks['tabBar'] = performance.now();
+        if (marks['tabBar'] === undefined && visible('ion-tab-bar ion-tab-button.hydrated'))
+          marks['tabBar'] = performance.now();
         const home = document.querySelector('page-home ion-content');
-        if (marks['home'] === undefined && home && (home.textContent ?? '').trim() && visible('page-home ion-content')) marks['home'] = performance.now();
-        if (marks['tabBar'] === undefined || marks['home'] === undefined) requestAnimationFrame(watch);
+        if (
+          marks['home'] === undefined &&
+          home &&
+          (home.textContent ?? '').trim() &&
+          visible('page-home ion-content')
+        )
+          marks['home'] = performance.now();
+        if (marks['tabBar'] === undefined || marks['home'] === undefined)
+          requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
     });
@@ -81,7 +103,13 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(server.url + '/');
-    await page.waitForFunction(() => window.__startMarks?.['home'] !== undefined && window.__startMarks?.['tabBar'] !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () =>
+        window.__startMarks?.['home'] !== undefined &&
+        window.__startMarks?.['tabBar'] !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
     const marks = await page.evaluate(() => window.__startMarks!);
     tabBar.push(marks['tabBar']);
     homeContent.push(marks['home']);
@@ -92,7 +120,10 @@ try {
   await server.close();
 }
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const fmt = (xs: number[]) => `median ${(median(xs) / 1000).toFixed(2)} s (runs: ${xs.map((x) => (x / 1000).toFixed(2)).join(', ')})`;
-console.log(`cold start at ${PHONE.width}x${PHONE.height}, ${cpuRate}x CPU throttling, ${runs} runs:`);
+const fmt = (xs: number[]) =>
+  `median ${(median(xs) / 1000).toFixed(2)} s (runs: ${xs.map((x) => (x / 1000).toFixed(2)).join(', ')})`;
+console.log(
+  `cold start at ${PHONE.width}x${PHONE.height}, ${cpuRate}x CPU throttling, ${runs} runs:`,
+);
 console.log(`  tab bar:            ${fmt(tabBar)} (target: within 1.0 s)`);
 console.log(`  home first content: ${fmt(homeContent)}`);

@@ -13,9 +13,10 @@ if (!outDir) {
   console.error('usage: node scripts/write-hot-update.ts <output dir> [development]');
   process.exit(2);
 }
-const settings = flavour === 'development'
-  ? await import('../src/environments/environment.development.ts')
-  : await import('../src/environments/environment.ts');
+const settings =
+  flavour === 'development'
+    ? await import('../src/environments/environment.development.ts')
+    : await import('../src/environments/environment.ts');
 
 /** The release stamp: YYYY.MM.DD-HH.MM.SS of the build time. */
 export function releaseStamp(now: Date): string {
@@ -41,7 +42,12 @@ const manifest = files(outDir)
   .map((path) => relative(outDir, path).split('\\').join('/'))
   .filter((file) => file !== 'chcp.json' && file !== 'chcp.manifest' && !file.endsWith('.map'))
   .sort()
-  .map((file) => ({ file, hash: createHash('md5').update(readFileSync(join(outDir, file))).digest('hex') }));
+  .map((file) => ({
+    file,
+    hash: createHash('md5')
+      .update(readFileSync(join(outDir, file)))
+      .digest('hex'),
+  }));
 
 writeFileSync(join(outDir, 'chcp.json'), `${JSON.stringify(config, null, 2)}\n`);
 writeFileSync(join(outDir, 'chcp.manifest'), `${JSON.stringify(manifest, null, 2)}\n`);

@@ -27,11 +27,21 @@ describe('AppComponent', () => {
   let app: AppComponent;
   let network: FakeNetworkService;
   let overlays: FakeOverlays;
-  let nav: { canGoBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; registerRootOutlet: () => void };
+  let nav: {
+    canGoBack: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+    setRoot: ReturnType<typeof vi.fn>;
+    registerRootOutlet: () => void;
+  };
   let toast: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    nav = { canGoBack: vi.fn(() => false), back: vi.fn(), setRoot: vi.fn(async () => true), registerRootOutlet: () => undefined };
+    nav = {
+      canGoBack: vi.fn(() => false),
+      back: vi.fn(),
+      setRoot: vi.fn(async () => true),
+      registerRootOutlet: () => undefined,
+    };
     toast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -66,10 +76,37 @@ describe('AppComponent', () => {
 
   describe('back-button rule, first match wins', () => {
     const cases: [string, (o: FakeOverlays, k: FakeKeyboardService) => void, string][] = [
-      ['keyboard open: only closes it', (o, k) => { k.open = true; o.modal = 'modal'; }, 'keyboard'],
-      ['modal and alert open: the modal closes first', (o) => { o.modal = 'modal'; o.other = 'alert'; }, 'closed:modal'],
-      ['only an alert: it closes', (o) => { o.other = 'alert'; o.loading = true; }, 'closed:alert'],
-      ['loading shown: nothing happens', (o) => { o.loading = true; }, 'nothing'],
+      [
+        'keyboard open: only closes it',
+        (o, k) => {
+          k.open = true;
+          o.modal = 'modal';
+        },
+        'keyboard',
+      ],
+      [
+        'modal and alert open: the modal closes first',
+        (o) => {
+          o.modal = 'modal';
+          o.other = 'alert';
+        },
+        'closed:modal',
+      ],
+      [
+        'only an alert: it closes',
+        (o) => {
+          o.other = 'alert';
+          o.loading = true;
+        },
+        'closed:alert',
+      ],
+      [
+        'loading shown: nothing happens',
+        (o) => {
+          o.loading = true;
+        },
+        'nothing',
+      ],
     ];
     it.each(cases)('%s', (_name, arrange, outcome) => {
       const keyboard = TestBed.inject(FakeKeyboardService);
@@ -77,7 +114,13 @@ describe('AppComponent', () => {
       nav.canGoBack.mockReturnValue(true);
       app.onBackButton();
       const happened =
-        keyboard.closeCalls > 0 ? 'keyboard' : overlays.closed.length ? `closed:${overlays.closed[0]}` : nav.back.mock.calls.length ? 'back' : 'nothing';
+        keyboard.closeCalls > 0
+          ? 'keyboard'
+          : overlays.closed.length
+            ? `closed:${overlays.closed[0]}`
+            : nav.back.mock.calls.length
+              ? 'back'
+              : 'nothing';
       expect(happened).toBe(outcome);
       expect(toast).not.toHaveBeenCalled();
     });

@@ -1,5 +1,12 @@
 import { reflectComponentType } from '@angular/core';
-import { PAGE_DIRECTORY, TABLE_PAGE_NAMES, TAB_ROOT_PAGES, TAB_SEGMENTS, pageAtSegment, splitAddress } from '../providers/page-directory';
+import {
+  PAGE_DIRECTORY,
+  TABLE_PAGE_NAMES,
+  TAB_ROOT_PAGES,
+  TAB_SEGMENTS,
+  pageAtSegment,
+  splitAddress,
+} from '../providers/page-directory';
 import { PAGE_TABLE } from './page-table';
 
 /** The address segment a page name gives: its words without "Page", lower case, joined by "-". */
@@ -13,9 +20,13 @@ describe('the page directory and the page table', () => {
   it('names every page by the naming rule, with one segment each', () => {
     const off = TABLE_PAGE_NAMES.filter((name) => PAGE_DIRECTORY[name].segment !== segmentOf(name));
     expect(off).toEqual([]);
-    expect(TABLE_PAGE_NAMES.every((name) => pageAtSegment(PAGE_DIRECTORY[name].segment) === name)).toBe(true);
+    expect(
+      TABLE_PAGE_NAMES.every((name) => pageAtSegment(PAGE_DIRECTORY[name].segment) === name),
+    ).toBe(true);
     expect(TAB_ROOT_PAGES.map(segmentOf)).toEqual([...TAB_SEGMENTS]);
-    expect(TABLE_PAGE_NAMES.filter((name) => (TAB_ROOT_PAGES as readonly string[]).includes(name))).toEqual([]);
+    expect(
+      TABLE_PAGE_NAMES.filter((name) => (TAB_ROOT_PAGES as readonly string[]).includes(name)),
+    ).toEqual([]);
   });
 
   it('loads for every name a component whose selector is page-<segment>', async () => {

@@ -5,7 +5,8 @@ import { BottomLineDirective } from './bottom-line.directive';
 
 @Component({
   imports: [BottomLineDirective],
-  template: `<div class="entry" bottom-line>批发订单</div><div class="plain">其他</div>`,
+  template: `<div class="entry" bottom-line>批发订单</div>
+    <div class="plain">其他</div>`,
 })
 class BottomLineHost {}
 

@@ -11,13 +11,19 @@ import { Tablink, TablinkDirective } from './tablink.directive';
   template: `<div class="head" [tablink]="link()">header</div>`,
 })
 class Host {
-  readonly link = signal<Tablink>({ type: 'WholesaleHomePage', isWhosaleUser: false, isLoad: true });
+  readonly link = signal<Tablink>({
+    type: 'WholesaleHomePage',
+    isWhosaleUser: false,
+    isLoad: true,
+  });
 }
 
 describe('TablinkDirective', () => {
   it('applies the tab-switch rule with the host page flags on a tap', async () => {
     const goTabs = vi.fn();
-    TestBed.configureTestingModule({ providers: [provideServiceFakes(), { provide: TabsHost, useValue: { goTabs } }] });
+    TestBed.configureTestingModule({
+      providers: [provideServiceFakes(), { provide: TabsHost, useValue: { goTabs } }],
+    });
     const app = TestBed.inject(FakeAppService);
     const nav = TestBed.inject(FakeNavigationService);
     const fixture = TestBed.createComponent(Host);
@@ -25,12 +31,27 @@ describe('TablinkDirective', () => {
     const head = fixture.nativeElement.querySelector('.head') as HTMLElement;
 
     head.click();
-    expect(app.notices).toEqual([expect.objectContaining({ kind: 'toast', message: '非批发用户', position: 'top', cssClass: 'warning' })]);
-    fixture.componentInstance.link.set({ type: 'WholesaleHomePage', isWhosaleUser: true, isLoad: false });
+    expect(app.notices).toEqual([
+      expect.objectContaining({
+        kind: 'toast',
+        message: '非批发用户',
+        position: 'top',
+        cssClass: 'warning',
+      }),
+    ]);
+    fixture.componentInstance.link.set({
+      type: 'WholesaleHomePage',
+      isWhosaleUser: true,
+      isLoad: false,
+    });
     await fixture.whenStable();
     head.click();
     expect(nav.pushed()).toEqual(['LoginPage']);
-    fixture.componentInstance.link.set({ type: 'MallHomePage', isWhosaleUser: false, isLoad: false });
+    fixture.componentInstance.link.set({
+      type: 'MallHomePage',
+      isWhosaleUser: false,
+      isLoad: false,
+    });
     await fixture.whenStable();
     head.click();
     expect(goTabs).toHaveBeenCalledWith(3);

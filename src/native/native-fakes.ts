@@ -23,7 +23,9 @@ import { WebContentService } from './web-content.service';
 import { FakeWebContentService } from './web-content.service.fake';
 
 /** Every device service with its fake. */
-export const NATIVE_FAKES: ReadonlyArray<readonly [real: new (...args: never[]) => unknown, fake: new () => unknown]> = [
+export const NATIVE_FAKES: ReadonlyArray<
+  readonly [real: new (...args: never[]) => unknown, fake: new () => unknown]
+> = [
   [NetworkService, FakeNetworkService],
   [StatusBarService, FakeStatusBarService],
   [SplashScreenService, FakeSplashScreenService],

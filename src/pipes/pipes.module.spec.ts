@@ -5,7 +5,8 @@ import { PipesModule } from './pipes.module';
 
 @Component({
   imports: [PipesModule],
-  template: `<span>¥{{ 1999 | centsToYuan }}</span><b>{{ '精选进口零食' | truncate: 2 }}</b>`,
+  template: `<span>¥{{ 1999 | centsToYuan }}</span
+    ><b>{{ '精选进口零食' | truncate: 2 }}</b>`,
 })
 class PipesHost {}
 

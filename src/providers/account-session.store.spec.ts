@@ -14,21 +14,35 @@ function create(stored: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
   const storage = TestBed.inject(FakeStorageService);
   storage.seed(stored);
-  return { storage, app: TestBed.inject(FakeAppService), session: TestBed.inject(AccountSessionStore) };
+  return {
+    storage,
+    app: TestBed.inject(FakeAppService),
+    session: TestBed.inject(AccountSessionStore),
+  };
 }
 
 describe('AccountSessionStore', () => {
   it.each([
     ['nothing stored', {}, [false, false, '']],
-    ['a failed launch check', { MS_AUTH_TOKEN: {}, userInfo: [], wholesaleUser: {} }, [false, false, '']],
+    [
+      'a failed launch check',
+      { MS_AUTH_TOKEN: {}, userInfo: [], wholesaleUser: {} },
+      [false, false, ''],
+    ],
     ['a logout', { MS_AUTH_TOKEN: '', userInfo: '', wholesaleUser: '' }, [false, false, '']],
-    ['a login without wholesale record', { MS_AUTH_TOKEN: 't', wholesaleUser: {} }, [true, false, 't']],
+    [
+      'a login without wholesale record',
+      { MS_AUTH_TOKEN: 't', wholesaleUser: {} },
+      [true, false, 't'],
+    ],
     ['a wholesale login', { MS_AUTH_TOKEN: 't', wholesaleUser: { user_id: 1 } }, [true, true, 't']],
     ['a stale record without a token', { wholesaleUser: { user_id: 1 } }, [false, false, '']],
   ])('reads %s once: [logged in, wholesale user, token sent]', async (_n, stored, expected) => {
     const { session } = create(stored);
     await session.ready;
-    expect([session.isLoggedIn(), session.isWholesaleUser(), session.loginToken()]).toEqual(expected);
+    expect([session.isLoggedIn(), session.isWholesaleUser(), session.loginToken()]).toEqual(
+      expected,
+    );
   });
 
   it('follows every write of its keys, also one made before its first read came back', async () => {
@@ -54,7 +68,11 @@ describe('AccountSessionStore', () => {
   });
 
   it('refresh settles once both replies are in, and stores nothing from a transport failure', async () => {
-    const { session, app, storage } = create({ MS_AUTH_TOKEN: 't', userInfo: { id: 1 }, wholesaleUser: { user_id: 2 } });
+    const { session, app, storage } = create({
+      MS_AUTH_TOKEN: 't',
+      userInfo: { id: 1 },
+      wholesaleUser: { user_id: 2 },
+    });
     let settled = false;
     session.refresh('t', 'launch').then(() => (settled = true));
     app.sent('common.passport.auth')[0].fail();
@@ -73,7 +91,11 @@ class TabHost {
   private readonly session = inject(AccountSessionStore);
   readonly shown = signal('');
   ionViewWillEnter(): void {
-    this.shown.set(this.session.isLoggedIn() ? `已登录 ${String(this.session.user()?.username ?? '')}` : '未登录');
+    this.shown.set(
+      this.session.isLoggedIn()
+        ? `已登录 ${String(this.session.user()?.username ?? '')}`
+        : '未登录',
+    );
   }
 }
 
@@ -90,7 +112,9 @@ describe('the login state across tabs', () => {
     // The login page on the first tab stores the token and refreshes the session.
     session.setToken('tok-1');
     session.refresh('tok-1', 'login');
-    app.sent('common.passport.auth')[0].answer({ status: 'success', data: { id: 7, username: '李买家' } });
+    app
+      .sent('common.passport.auth')[0]
+      .answer({ status: 'success', data: { id: 7, username: '李买家' } });
     app.sent('wholesale.user.get')[0].answer({ status: 'success', data: {} });
     await settle();
 

@@ -47,7 +47,9 @@ export class AccountSessionStore {
     return hasLoginToken(token) ? token : '';
   });
   /** The logged-in user has a wholesale account. */
-  readonly isWholesaleUser = computed(() => this.isLoggedIn() && hasWholesaleAccount(this.wholesaleUser()));
+  readonly isWholesaleUser = computed(
+    () => this.isLoggedIn() && hasWholesaleAccount(this.wholesaleUser()),
+  );
   /** The wholesale record whenever an object is stored, else an empty record. */
   readonly wholesaleRecord = computed<WholesaleUserRecord>(() => {
     const value = this.wholesaleUser();
@@ -56,13 +58,17 @@ export class AccountSessionStore {
   /** The user record when one is stored, else null. */
   readonly user = computed<UserRecord | null>(() => {
     const value = this.userInfo();
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UserRecord) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as UserRecord)
+      : null;
   });
 
   /** Settles once the three keys have been read from the store. */
-  readonly ready: Promise<void> = Promise.all([this.tokenKey.ready, this.userKey.ready, this.wholesaleKey.ready]).then(
-    () => undefined,
-  );
+  readonly ready: Promise<void> = Promise.all([
+    this.tokenKey.ready,
+    this.userKey.ready,
+    this.wholesaleKey.ready,
+  ]).then(() => undefined);
 
   setToken(value: unknown): Promise<boolean> {
     return this.storage.setDate(MS_AUTH_TOKEN, value);

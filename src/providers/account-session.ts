@@ -11,7 +11,12 @@ export function hasLoginToken(value: unknown): value is string {
 
 /** `wholesaleUser` counts only as a record with at least one field. */
 export function hasWholesaleAccount(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
 }
 
 export const MS_AUTH_TOKEN = 'MS_AUTH_TOKEN';

@@ -148,7 +148,13 @@ export class FakeAppService implements Public<AppService> {
     callback?: (reply: ApiReply<ReplyData>) => void,
     onError?: () => void,
   ): Promise<ApiReply<ReplyData> | undefined> {
-    return this.httpJsonp('common.passport.sendRegisterSmsVerifyCode', { mobile }, callback, false, onError);
+    return this.httpJsonp(
+      'common.passport.sendRegisterSmsVerifyCode',
+      { mobile },
+      callback,
+      false,
+      onError,
+    );
   }
 
   launchPictureUrl(): string {

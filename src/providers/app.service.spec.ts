@@ -31,7 +31,12 @@ describe('AppService', () => {
     });
     app = TestBed.inject(AppService);
     http = TestBed.inject(HttpTestingController);
-    overlays = { alert: [], toast: [], loading: [], options: { alert: [], toast: [], loading: [] } };
+    overlays = {
+      alert: [],
+      toast: [],
+      loading: [],
+      options: { alert: [], toast: [], loading: [] },
+    };
     for (const kind of ['alert', 'toast', 'loading'] as const) {
       const name = `create${kind[0].toUpperCase()}${kind.slice(1)}`;
       vi.spyOn(app as any, name).mockImplementation(async (options: any) => {
@@ -52,7 +57,9 @@ describe('AppService', () => {
       app.httpJsonp('/mall/alipay_pay/index', {}, () => undefined);
       const [cart] = http.match((r) => r.url.includes('loadCartInfo'));
       expect(cart.request.method).toBe('JSONP');
-      expect(cart.request.url).toMatch(/\/index\.php\/wholesale\/product\/loadCartInfo\?token=t&app_id=1000001&timestamp=\d+&sign=[0-9A-F]{32}$/);
+      expect(cart.request.url).toMatch(
+        /\/index\.php\/wholesale\/product\/loadCartInfo\?token=t&app_id=1000001&timestamp=\d+&sign=[0-9A-F]{32}$/,
+      );
       const [pay] = http.match((r) => r.url.includes('alipay_pay'));
       expect(pay.request.url).toContain('/index.php//mall/alipay_pay/index?');
       cart.flush({ status: 'fail', info: 'x' });
@@ -91,9 +98,17 @@ describe('AppService', () => {
 
     it('settles after the callback with the reply, or with undefined after a transport failure', async () => {
       const order: string[] = [];
-      const ok = app.httpJsonp('a.b.ok', {}, () => order.push('callback')).then((r) => (order.push('promise'), r));
+      const ok = app
+        .httpJsonp('a.b.ok', {}, () => order.push('callback'))
+        .then((r) => (order.push('promise'), r));
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const bad = app.httpJsonp('a.b.bad', {}, () => order.push('wrong'), false, () => order.push('onError'));
+      const bad = app.httpJsonp(
+        'a.b.bad',
+        {},
+        () => order.push('wrong'),
+        false,
+        () => order.push('onError'),
+      );
       const thrown = app.httpJsonp('a.b.throw', {}, () => {
         throw new Error('boom');
       });
@@ -114,7 +129,9 @@ describe('AppService', () => {
         const callback = vi.fn();
         const onError = vi.fn();
         let settled: unknown = 'pending';
-        app.httpJsonp('a.b.slow', { token: 'secret-token' }, callback, true, onError).then((r) => (settled = r));
+        app
+          .httpJsonp('a.b.slow', { token: 'secret-token' }, callback, true, onError)
+          .then((r) => (settled = r));
         const request = http.expectOne((r) => r.url.includes('a/b/slow'));
         await vi.advanceTimersByTimeAsync(app.REQUEST_TIMEOUT_MS - 1);
         expect([onError.mock.calls.length, settled]).toEqual([0, 'pending']);
@@ -184,7 +201,10 @@ describe('AppService', () => {
       try {
         app.presentLoading('正在获取支付结果', 5000);
         await vi.advanceTimersByTimeAsync(0);
-        expect(overlays.options['loading'][0]).toEqual({ message: '正在获取支付结果', duration: 5000 });
+        expect(overlays.options['loading'][0]).toEqual({
+          message: '正在获取支付结果',
+          duration: 5000,
+        });
         await vi.advanceTimersByTimeAsync(5499);
         expect(overlays.loading[0].dismissed).toBe(0);
         await vi.advanceTimersByTimeAsync(1);
@@ -196,10 +216,26 @@ describe('AppService', () => {
   });
 
   it.each([
-    ['a path on the image CDN', '/upload/a.jpg', `http://${location.host}/upload/a.jpgXXXXX!!!!!_160x160.jpg`],
-    ['the wholesale site host', 'http://pifa.korvane.test/up/b.png', `http://${location.host}/up/b.pngXXXXX!!!!!_160x160.jpg`],
-    ['the admin host', 'https://admin.korvane.test/c.jpg', `https://${location.host}/c.jpgXXXXX!!!!!_160x160.jpg`],
-    ['an absolute address elsewhere', 'https://other.example/d.jpg', `http://${location.host}https://other.example/d.jpgXXXXX!!!!!_160x160.jpg`],
+    [
+      'a path on the image CDN',
+      '/upload/a.jpg',
+      `http://${location.host}/upload/a.jpgXXXXX!!!!!_160x160.jpg`,
+    ],
+    [
+      'the wholesale site host',
+      'http://pifa.korvane.test/up/b.png',
+      `http://${location.host}/up/b.pngXXXXX!!!!!_160x160.jpg`,
+    ],
+    [
+      'the admin host',
+      'https://admin.korvane.test/c.jpg',
+      `https://${location.host}/c.jpgXXXXX!!!!!_160x160.jpg`,
+    ],
+    [
+      'an absolute address elsewhere',
+      'https://other.example/d.jpg',
+      `http://${location.host}https://other.example/d.jpgXXXXX!!!!!_160x160.jpg`,
+    ],
   ])('changeImgUrl: %s', (_n, url, expected) => {
     expect(app.changeImgUrl(url, 160)).toBe(expected);
   });
@@ -231,7 +267,9 @@ describe('AppService', () => {
   it('sendVerifyCode sends the mobile and passes the reply on', () => {
     const callback = vi.fn();
     app.sendVerifyCode('13800000001', callback);
-    const req = http.expectOne((r) => r.url.includes('/common/passport/sendRegisterSmsVerifyCode?mobile=13800000001&'));
+    const req = http.expectOne((r) =>
+      r.url.includes('/common/passport/sendRegisterSmsVerifyCode?mobile=13800000001&'),
+    );
     req.flush({ status: 'success' });
     expect(callback).toHaveBeenCalledWith({ status: 'success' });
   });

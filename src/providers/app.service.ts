@@ -63,7 +63,11 @@ export class AppService {
         try {
           handler();
         } catch (err) {
-          console.error(reply === undefined ? 'request error handler failed' : 'reply handler failed', method, err);
+          console.error(
+            reply === undefined ? 'request error handler failed' : 'reply handler failed',
+            method,
+            err,
+          );
         }
         resolve(reply);
       };
@@ -141,9 +145,16 @@ export class AppService {
   /** A notice with only a title and the button "确认". */
   alert(title = '提示', handler?: () => void): void {
     this.createAlert({
-        header: title,
-        buttons: [{ text: '确认', handler: () => { if (typeof handler === 'function') handler(); } }],
-      })
+      header: title,
+      buttons: [
+        {
+          text: '确认',
+          handler: () => {
+            if (typeof handler === 'function') handler();
+          },
+        },
+      ],
+    })
       .then((a) => a.present())
       .catch((err: unknown) => console.error('alert failed', err));
   }
@@ -156,19 +167,36 @@ export class AppService {
   /** A question with "取消" and "确定"; an empty title shows the message alone. */
   confirm(message: string, title = '提示', onOk?: () => void, onCancel?: () => void): void {
     this.createAlert({
-        header: title || undefined,
-        message,
-        buttons: [
-          { text: '取消', role: 'cancel', handler: () => { if (typeof onCancel === 'function') onCancel(); } },
-          { text: '确定', handler: () => { if (typeof onOk === 'function') onOk(); } },
-        ],
-      })
+      header: title || undefined,
+      message,
+      buttons: [
+        {
+          text: '取消',
+          role: 'cancel',
+          handler: () => {
+            if (typeof onCancel === 'function') onCancel();
+          },
+        },
+        {
+          text: '确定',
+          handler: () => {
+            if (typeof onOk === 'function') onOk();
+          },
+        },
+      ],
+    })
       .then((a) => a.present())
       .catch((err: unknown) => console.error('confirm failed', err));
   }
 
   /** A toast for `duration` ms (1500 when not given or 0); `after` runs once it is shown. */
-  toast(message: string, position: 'top' | 'bottom' | 'middle' = 'top', cssClass?: string, duration?: number, after?: () => void): void {
+  toast(
+    message: string,
+    position: 'top' | 'bottom' | 'middle' = 'top',
+    cssClass?: string,
+    duration?: number,
+    after?: () => void,
+  ): void {
     this.createToast({ message, position, cssClass, duration: duration || 1500 })
       .then((t) => t.present())
       .catch((err: unknown) => console.error('toast failed', err))
@@ -195,7 +223,8 @@ export class AppService {
     const first = hosts.firstImage ?? location.host;
     const text = String(url ?? '');
     const suffix = imageSuffix(n);
-    if (text.includes(hosts.wholesaleSite)) return text.split(hosts.wholesaleSite).join(cdn) + suffix;
+    if (text.includes(hosts.wholesaleSite))
+      return text.split(hosts.wholesaleSite).join(cdn) + suffix;
     if (text.includes(first)) return text + suffix;
     if (text.includes(hosts.admin)) return text.split(hosts.admin).join(cdn) + suffix;
     return `http://${cdn}${text}${suffix}`;

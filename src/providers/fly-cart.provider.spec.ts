@@ -12,8 +12,13 @@ function chain() {
   b.append(a);
   a.append(element);
   document.body.append(container);
-  const parents = new Map<Element, Element>([[element, a], [a, b], [b, container]]);
-  for (const [el, parent] of parents) Object.defineProperty(el, 'offsetParent', { get: () => parent });
+  const parents = new Map<Element, Element>([
+    [element, a],
+    [a, b],
+    [b, container],
+  ]);
+  for (const [el, parent] of parents)
+    Object.defineProperty(el, 'offsetParent', { get: () => parent });
   return { container, element };
 }
 

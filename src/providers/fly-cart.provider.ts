@@ -54,9 +54,15 @@ function thirdOffsetParent(element: Element | null | undefined): HTMLElement | n
 
 /** Where the tap happened: a mouse or pointer event, or the first touch of a touch event. */
 function tapPoint(event: Event): { clientX: number; pageY: number } {
-  const e = event as Partial<MouseEvent> & { changedTouches?: ArrayLike<Touch>; touches?: ArrayLike<Touch> };
+  const e = event as Partial<MouseEvent> & {
+    changedTouches?: ArrayLike<Touch>;
+    touches?: ArrayLike<Touch>;
+  };
   const touch = e?.changedTouches?.[0] ?? e?.touches?.[0];
   const clientX = Number(typeof e?.clientX === 'number' ? e.clientX : touch?.clientX);
   const pageY = Number(typeof e?.pageY === 'number' ? e.pageY : touch?.pageY);
-  return { clientX: Number.isFinite(clientX) ? clientX : 0, pageY: Number.isFinite(pageY) ? pageY : 0 };
+  return {
+    clientX: Number.isFinite(clientX) ? clientX : 0,
+    pageY: Number.isFinite(pageY) ? pageY : 0,
+  };
 }

@@ -33,7 +33,9 @@ export function stackOf(outlet: IonRouterOutlet | null): StackInternals | null {
 export function removeFromStack(outlet: IonRouterOutlet | null, navId: string): boolean {
   const stack = stackOf(outlet);
   if (!stack) return false;
-  const view = stack.views.find((v) => v !== stack.activeView && splitAddress(v.url).path.at(-1) === navId);
+  const view = stack.views.find(
+    (v) => v !== stack.activeView && splitAddress(v.url).path.at(-1) === navId,
+  );
   if (!view) return false;
   stack.views = stack.views.filter((v) => v !== view);
   view.unlistenEvents?.();

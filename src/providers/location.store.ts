@@ -27,7 +27,9 @@ export class LocationStore {
   /** The stored location when a record is stored, else null. */
   readonly location = computed<StoredLocation | null>(() => {
     const value = this.key.value();
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as StoredLocation) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as StoredLocation)
+      : null;
   });
 
   /** Settles once the stored value has been read. */

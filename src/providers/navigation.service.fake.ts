@@ -14,7 +14,10 @@ export interface FakeNavigation {
   dismiss?: (data?: unknown) => void;
 }
 
-type Opened = Pick<NavigationService, 'push' | 'setRoot' | 'openModal' | 'canGoBack' | 'back' | 'remove' | 'currentTab'>;
+type Opened = Pick<
+  NavigationService,
+  'push' | 'setRoot' | 'openModal' | 'canGoBack' | 'back' | 'remove' | 'currentTab'
+>;
 
 /**
  * Test double of NavigationService: records what a page opens and closes, in

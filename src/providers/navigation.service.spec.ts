@@ -31,7 +31,10 @@ describe('NavigationService', () => {
   let navCtrl: { navigateForward: any; navigateRoot: any; navigateBack: any };
   let error: ReturnType<typeof vi.spyOn>;
 
-  async function at(url: string, outlets: { tabs?: ReturnType<typeof fakeOutlet>; root?: ReturnType<typeof fakeOutlet> } = {}) {
+  async function at(
+    url: string,
+    outlets: { tabs?: ReturnType<typeof fakeOutlet>; root?: ReturnType<typeof fakeOutlet> } = {},
+  ) {
     await TestBed.inject(Router).navigateByUrl(url);
     nav.registerTabsOutlet((outlets.tabs ?? null) as unknown as IonRouterOutlet | null);
     nav.registerRootOutlet((outlets.root ?? null) as unknown as IonRouterOutlet | null);
@@ -60,14 +63,33 @@ describe('NavigationService', () => {
   afterEach(() => error.mockRestore());
 
   /** The address a call navigated to, with the navigation id as <id>. */
-  const lastUrl = (fn: { mock: { calls: unknown[][] } }) => String(fn.mock.calls.at(-1)?.[0]).replace(/\/\d+$/, '/<id>');
+  const lastUrl = (fn: { mock: { calls: unknown[][] } }) =>
+    String(fn.mock.calls.at(-1)?.[0]).replace(/\/\d+$/, '/<id>');
 
   it.each([
     ['onto the current tab', '/tabs/mall-home', {}, '/tabs/mall-home/mall-detail/<id>', false],
-    ['onto the tab of a page above its root', '/tabs/home/wholesale-search/3', {}, '/tabs/home/mall-detail/<id>', false],
-    ['onto the root stack with root', '/tabs/mall-home', { root: true }, '/mall-detail/<id>', false],
+    [
+      'onto the tab of a page above its root',
+      '/tabs/home/wholesale-search/3',
+      {},
+      '/tabs/home/mall-detail/<id>',
+      false,
+    ],
+    [
+      'onto the root stack with root',
+      '/tabs/mall-home',
+      { root: true },
+      '/mall-detail/<id>',
+      false,
+    ],
     ['onto the root stack from a root-stack page', '/qrscanner/4', {}, '/mall-detail/<id>', false],
-    ['in place of the page on top with replace', '/tabs/home/wholesale-search/3', { replace: true }, '/tabs/home/mall-detail/<id>', true],
+    [
+      'in place of the page on top with replace',
+      '/tabs/home/wholesale-search/3',
+      { replace: true },
+      '/tabs/home/mall-detail/<id>',
+      true,
+    ],
   ])('push %s', async (_case, from, options, url, replaceUrl) => {
     await at(from);
     const params = { id: 42 };
@@ -83,7 +105,9 @@ describe('NavigationService', () => {
     await at('/tabs/home');
     await nav.push('LoginPage');
     await nav.push('LoginPage', { a: 1 });
-    const [first, second] = navCtrl.navigateForward.mock.calls.map((c: unknown[]) => String(c[0]).split('/').at(-1));
+    const [first, second] = navCtrl.navigateForward.mock.calls.map((c: unknown[]) =>
+      String(c[0]).split('/').at(-1),
+    );
     expect(first).not.toBe(second);
     expect(nav.paramsOf(second)).toEqual({ a: 1 });
     nav.release(second);
@@ -104,18 +128,23 @@ describe('NavigationService', () => {
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
-  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'HomePage', 'wholesale-cart', ''])(
-    'opens nothing for the name %j, which is no page of the table',
-    async (name) => {
-      await at('/tabs/home');
-      expect(await nav.push(name as TablePageName)).toBe(false);
-      expect(await nav.setRoot(name as TablePageName)).toBe(false);
-      expect(await nav.openModal(name as TablePageName)).toBeNull();
-      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-      expect(error).toHaveBeenCalledWith('no page of that name', name);
-    },
-  );
+  it.each([
+    'toString',
+    'constructor',
+    '__proto__',
+    'hasOwnProperty',
+    'HomePage',
+    'wholesale-cart',
+    '',
+  ])('opens nothing for the name %j, which is no page of the table', async (name) => {
+    await at('/tabs/home');
+    expect(await nav.push(name as TablePageName)).toBe(false);
+    expect(await nav.setRoot(name as TablePageName)).toBe(false);
+    expect(await nav.openModal(name as TablePageName)).toBeNull();
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('no page of that name', name);
+  });
 
   describe('going back', () => {
     it.each([
@@ -123,11 +152,46 @@ describe('NavigationService', () => {
       ['a tab root', '/tabs/home', false, true, false, null],
       ['a pushed page of a tab', '/tabs/home/mall-detail/3', true, false, true, 'tabs pop'],
       ['a page on the root stack', '/mall-detail/3', true, true, true, 'root pop'],
-      ['a restored page whose default history is a tab root', '/tabs/mall-home/wholesale-detail', false, false, true, '/tabs/mall-home'],
-      ['the same page on the root stack', '/wholesale-detail/5', false, false, true, '/tabs/wholesale-home'],
-      ['a restored page whose default history is a page', '/minishop-search', false, false, true, '/minishop-shop'],
-      ['the same page in a tab', '/tabs/home/minishop-search/5', false, false, true, '/tabs/home/minishop-shop'],
-      ['a page with a default history and a page beneath', '/tabs/home/minishop-search/5', true, false, true, 'tabs pop'],
+      [
+        'a restored page whose default history is a tab root',
+        '/tabs/mall-home/wholesale-detail',
+        false,
+        false,
+        true,
+        '/tabs/mall-home',
+      ],
+      [
+        'the same page on the root stack',
+        '/wholesale-detail/5',
+        false,
+        false,
+        true,
+        '/tabs/wholesale-home',
+      ],
+      [
+        'a restored page whose default history is a page',
+        '/minishop-search',
+        false,
+        false,
+        true,
+        '/minishop-shop',
+      ],
+      [
+        'the same page in a tab',
+        '/tabs/home/minishop-search/5',
+        false,
+        false,
+        true,
+        '/tabs/home/minishop-shop',
+      ],
+      [
+        'a page with a default history and a page beneath',
+        '/tabs/home/minishop-search/5',
+        true,
+        false,
+        true,
+        'tabs pop',
+      ],
       ['a restored page without default history', '/mall-detail', false, false, false, null],
     ])('from %s', async (_case, url, tabsBack, rootBack, canGoBack, leadsTo) => {
       const tabs = fakeOutlet(tabsBack);
@@ -147,7 +211,12 @@ describe('NavigationService', () => {
 
   it('removes a page below the top from whichever stack holds it', async () => {
     await at('/tabs/home');
-    const view = (url: string) => ({ url, element: document.createElement('div'), ref: { destroy: vi.fn() }, unlistenEvents: vi.fn() });
+    const view = (url: string) => ({
+      url,
+      element: document.createElement('div'),
+      ref: { destroy: vi.fn() },
+      unlistenEvents: vi.fn(),
+    });
     const tabTop = view('/tabs/home/login/2');
     const tabStack = { views: [view('/tabs/home'), tabTop], activeView: tabTop };
     const rootTop = view('/tabs/home');

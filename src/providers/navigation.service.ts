@@ -96,7 +96,9 @@ export class NavigationService {
     try {
       const component = await load();
       const holder: { modal?: HTMLIonModalElement } = {};
-      const ref: ModalRef = { dismiss: (data) => holder.modal?.dismiss(data) ?? Promise.resolve(false) };
+      const ref: ModalRef = {
+        dismiss: (data) => holder.modal?.dismiss(data) ?? Promise.resolve(false),
+      };
       const modalCtrl = await this.modalController();
       const modal = await modalCtrl.create({
         component,

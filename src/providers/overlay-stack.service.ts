@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
 const MODALS = 'ion-modal';
-const OTHER_OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-select-modal, ion-picker-legacy';
+const OTHER_OVERLAYS =
+  'ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-select-modal, ion-picker-legacy';
 
 /**
  * What overlays are showing, read from the page: the topmost modal page, the
@@ -17,7 +18,8 @@ export class OverlayStack {
     return topmost<HTMLIonModalElement>(MODALS);
   }
 
-  topOtherOverlay(): HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonPopoverElement | null {
+  topOtherOverlay():
+    HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonPopoverElement | null {
     return topmost(OTHER_OVERLAYS);
   }
 
@@ -26,7 +28,9 @@ export class OverlayStack {
   }
 
   /** Closes an overlay with its opener's dismiss handler replaced by nothing. */
-  dismissSilently(overlay: Element & { dismiss(data?: unknown, role?: string): Promise<boolean> }): void {
+  dismissSilently(
+    overlay: Element & { dismiss(data?: unknown, role?: string): Promise<boolean> },
+  ): void {
     this.silenced.add(overlay);
     overlay.dismiss(undefined, 'backbutton').catch(() => undefined);
   }
@@ -49,7 +53,9 @@ function topmost<T extends Element>(selector: string): T | null {
   let topIndex = -Infinity;
   for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (el.classList.contains('overlay-hidden') || el.hasAttribute('data-dismissing')) continue;
-    const index = Number((el as unknown as { overlayIndex?: number }).overlayIndex ?? el.style.zIndex ?? 0) || 0;
+    const index =
+      Number((el as unknown as { overlayIndex?: number }).overlayIndex ?? el.style.zIndex ?? 0) ||
+      0;
     if (index >= topIndex) {
       top = el as unknown as T;
       topIndex = index;

@@ -86,9 +86,21 @@ export const PAGE_DIRECTORY = {
 export type TablePageName = keyof typeof PAGE_DIRECTORY;
 
 /** Address segments of the five tab roots, in tab order. */
-export const TAB_SEGMENTS = ['home', 'minishop-home', 'wholesale-home', 'mall-home', 'user-center'] as const;
+export const TAB_SEGMENTS = [
+  'home',
+  'minishop-home',
+  'wholesale-home',
+  'mall-home',
+  'user-center',
+] as const;
 /** Page names of the five tab roots, in tab order. */
-export const TAB_ROOT_PAGES = ['HomePage', 'MinishopHomePage', 'WholesaleHomePage', 'MallHomePage', 'UserCenterPage'] as const;
+export const TAB_ROOT_PAGES = [
+  'HomePage',
+  'MinishopHomePage',
+  'WholesaleHomePage',
+  'MallHomePage',
+  'UserCenterPage',
+] as const;
 export type TabRootName = (typeof TAB_ROOT_PAGES)[number];
 
 /** Addresses of the pages that are loaded with the app and only ever set as root. */
@@ -110,7 +122,11 @@ type KnownPages<T extends PageName> = T;
 /** The pages that default histories name: each must be a page. */
 export type DefaultHistoryPage = KnownPages<
   {
-    [N in TablePageName]: (typeof PAGE_DIRECTORY)[N] extends { readonly defaultHistory: readonly (infer H)[] } ? H : never;
+    [N in TablePageName]: (typeof PAGE_DIRECTORY)[N] extends {
+      readonly defaultHistory: readonly (infer H)[];
+    }
+      ? H
+      : never;
   }[TablePageName]
 >;
 
@@ -122,7 +138,8 @@ export interface ModalResults {
   WholesaleDetailModalPage: boolean;
 }
 /** The dismiss data of the modal page `N`. */
-export type ModalResult<N extends TablePageName> = N extends KnownPages<keyof ModalResults> ? ModalResults[N] : unknown;
+export type ModalResult<N extends TablePageName> =
+  N extends KnownPages<keyof ModalResults> ? ModalResults[N] : unknown;
 
 /** Loads a page's own chunk and gives its component. */
 export type PageLoader = () => Promise<Type<unknown>>;
@@ -152,7 +169,9 @@ export function isStartPage(name: string): name is StartPageName {
 /** The directory's pages, in its order. */
 export const TABLE_PAGE_NAMES = Object.keys(PAGE_DIRECTORY) as TablePageName[];
 
-const BY_SEGMENT = new Map<string, TablePageName>(TABLE_PAGE_NAMES.map((name) => [PAGE_DIRECTORY[name].segment, name]));
+const BY_SEGMENT = new Map<string, TablePageName>(
+  TABLE_PAGE_NAMES.map((name) => [PAGE_DIRECTORY[name].segment, name]),
+);
 
 /** The page of the directory with that address segment. */
 export function pageAtSegment(segment: string | undefined): TablePageName | undefined {
@@ -161,7 +180,10 @@ export function pageAtSegment(segment: string | undefined): TablePageName | unde
 
 /** The default history of a page, empty for most. */
 export function defaultHistoryOf(name: TablePageName): readonly DefaultHistoryPage[] {
-  const entry: { readonly segment: string; readonly defaultHistory?: readonly DefaultHistoryPage[] } = PAGE_DIRECTORY[name];
+  const entry: {
+    readonly segment: string;
+    readonly defaultHistory?: readonly DefaultHistoryPage[];
+  } = PAGE_DIRECTORY[name];
   return entry.defaultHistory ?? [];
 }
 

@@ -3,13 +3,24 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { ApiReply } from './api-reply';
-import { EndRule, PageOutcome, PagedList, hasNextFlag, shortPage, totalReached } from './paged-list';
+import {
+  EndRule,
+  PageOutcome,
+  PagedList,
+  hasNextFlag,
+  shortPage,
+  totalReached,
+} from './paged-list';
 
 type Reply = ApiReply<{ list?: unknown; has_next?: unknown; total?: unknown }>;
 
 /** A server whose replies the test hands out one request at a time. */
 function server() {
-  const asked: { page: number; answer: (reply: Reply | undefined) => void; fail: (e: unknown) => void }[] = [];
+  const asked: {
+    page: number;
+    answer: (reply: Reply | undefined) => void;
+    fail: (e: unknown) => void;
+  }[] = [];
   const fetch = (page: number) =>
     new Promise<Reply | undefined>((answer, fail) => {
       asked.push({ page, answer, fail });
@@ -18,16 +29,31 @@ function server() {
 }
 
 /** A page of n rows named from `from`. */
-const rowsOf = (n: number, from = 1): Reply => ({ status: 'success', data: { list: Array.from({ length: n }, (_, i) => `r${from + i}`) } });
+const rowsOf = (n: number, from = 1): Reply => ({
+  status: 'success',
+  data: { list: Array.from({ length: n }, (_, i) => `r${from + i}`) },
+});
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function list(fetch: (page: number) => Promise<Reply | undefined>, ended: EndRule<Reply, string> = shortPage(2)) {
-  return new PagedList<string, Reply>({ fetch, rows: (reply) => reply.data?.list as string[] | undefined, ended });
+function list(
+  fetch: (page: number) => Promise<Reply | undefined>,
+  ended: EndRule<Reply, string> = shortPage(2),
+) {
+  return new PagedList<string, Reply>({
+    fetch,
+    rows: (reply) => reply.data?.list as string[] | undefined,
+    ended,
+  });
 }
 
 describe('end rules', () => {
-  const outcome = (rows: number, loaded = rows): PageOutcome<unknown> => ({ page: 1, rows: Array(rows).fill('x'), loaded, fromScroll: false });
+  const outcome = (rows: number, loaded = rows): PageOutcome<unknown> => ({
+    page: 1,
+    rows: Array(rows).fill('x'),
+    loaded,
+    fromScroll: false,
+  });
 
   it.each([
     ['a page of the full size', shortPage(20), {}, outcome(20), false],
@@ -36,10 +62,22 @@ describe('end rules', () => {
     ['has_next true', hasNextFlag(), { data: { has_next: true } }, outcome(0), false],
     ['has_next 1', hasNextFlag(), { data: { has_next: 1 } }, outcome(20), false],
     ['has_next "1"', hasNextFlag(), { data: { has_next: '1' } }, outcome(20), false],
-    ['has_next false on a full page', hasNextFlag(), { data: { has_next: false } }, outcome(20), true],
+    [
+      'has_next false on a full page',
+      hasNextFlag(),
+      { data: { has_next: false } },
+      outcome(20),
+      true,
+    ],
     ['has_next "0"', hasNextFlag(), { data: { has_next: '0' } }, outcome(20), true],
     ['no has_next', hasNextFlag(), { status: 'fail' }, outcome(20), true],
-    ['has_next read from elsewhere', hasNextFlag((r) => r.more), { more: true }, outcome(20), false],
+    [
+      'has_next read from elsewhere',
+      hasNextFlag((r) => r.more),
+      { more: true },
+      outcome(20),
+      false,
+    ],
     ['fewer rows than the total', totalReached(), { data: { total: 45 } }, outcome(20, 40), false],
     ['the total reached', totalReached(), { data: { total: '45' } }, outcome(5, 45), true],
     ['a total of 0', totalReached(), { data: { total: 0 } }, outcome(0), true],
@@ -139,7 +177,10 @@ describe('PagedList', () => {
 })
 class ListHost {
   static fetch: (page: number) => Promise<Reply | undefined>;
-  readonly list = list((page) => ListHost.fetch(page), (reply, outcome) => outcome.fromScroll && hasNextFlag()(reply, outcome));
+  readonly list = list(
+    (page) => ListHost.fetch(page),
+    (reply, outcome) => outcome.fromScroll && hasNextFlag()(reply, outcome),
+  );
 }
 
 describe('PagedList under an ion-infinite-scroll', () => {
@@ -148,7 +189,9 @@ describe('PagedList under an ion-infinite-scroll', () => {
     ListHost.fetch = s.fetch;
     const fixture = TestBed.createComponent(ListHost);
     await fixture.whenStable();
-    const element = fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    const element = fixture.nativeElement.querySelector(
+      'ion-infinite-scroll',
+    ) as HTMLIonInfiniteScrollElement;
     const complete = vi.spyOn(element, 'complete');
     const scroll = async () => {
       element.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
@@ -159,8 +202,18 @@ describe('PagedList under an ion-infinite-scroll', () => {
       await settle();
       await fixture.whenStable();
     };
-    const shown = () => Array.from(fixture.nativeElement.querySelectorAll('.row'), (p: Element) => p.textContent);
-    return { s, fixture, element, complete, scroll, answer, shown, list: fixture.componentInstance.list };
+    const shown = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('.row'), (p: Element) => p.textContent);
+    return {
+      s,
+      fixture,
+      element,
+      complete,
+      scroll,
+      answer,
+      shown,
+      list: fixture.componentInstance.list,
+    };
   }
 
   it('completes the control when the page has arrived and switches it off at the end', async () => {

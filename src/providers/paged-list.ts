@@ -48,7 +48,9 @@ export function shortPage(size: number): EndRule<unknown, unknown> {
  * The list ends unless the reply says a further page exists (`data.has_next`
  * by default: true, 1, "1" or "true").
  */
-export function hasNextFlag(read: (reply: ReplyData) => unknown = (reply) => reply?.data?.has_next): EndRule<ReplyData, unknown> {
+export function hasNextFlag(
+  read: (reply: ReplyData) => unknown = (reply) => reply?.data?.has_next,
+): EndRule<ReplyData, unknown> {
   return (reply) => {
     const more = read(reply);
     return !(more === true || more === 1 || more === '1' || more === 'true');
@@ -59,7 +61,9 @@ export function hasNextFlag(read: (reply: ReplyData) => unknown = (reply) => rep
  * The list ends once it holds the total the reply gives (`data.total` by
  * default, a number or its text), or when the reply gives none.
  */
-export function totalReached(read: (reply: ReplyData) => unknown = (reply) => reply?.data?.total): EndRule<ReplyData, unknown> {
+export function totalReached(
+  read: (reply: ReplyData) => unknown = (reply) => reply?.data?.total,
+): EndRule<ReplyData, unknown> {
   return (reply, { loaded }) => {
     const raw = read(reply);
     const total = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;

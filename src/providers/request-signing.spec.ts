@@ -7,12 +7,19 @@ const md5 = (text: string) => jsMd5(text).toUpperCase();
 
 describe('request signing', () => {
   it('signs the example request: sorted keys, the empty text left out but sent', () => {
-    const params: Record<string, unknown> = { token: 'abc', page_no: 1, page_size: 20, keyword: '' };
+    const params: Record<string, unknown> = {
+      token: 'abc',
+      page_no: 1,
+      page_size: 20,
+      keyword: '',
+    };
     const { query } = createSign(params, SECRET, S * 1000 + 999);
     const text = `app_id=1000001&page_no=1&page_size=20&timestamp=${S}&token=abc&app_secret=${SECRET}`;
     expect(signedText(params, SECRET)).toBe(text);
     expect(params['sign']).toBe(md5(text));
-    expect(query.toString()).toBe(`token=abc&page_no=1&page_size=20&keyword=&app_id=1000001&timestamp=${S}&sign=${md5(text)}`);
+    expect(query.toString()).toBe(
+      `token=abc&page_no=1&page_size=20&keyword=&app_id=1000001&timestamp=${S}&sign=${md5(text)}`,
+    );
   });
 
   it.each([
@@ -36,13 +43,34 @@ describe('request signing', () => {
 
   it('signs null, absent, 0, false and the empty list, but not the empty text', () => {
     const params = { e: '', n: null, u: undefined, z: 0, f: false, l: [] };
-    expect(signedText(params, SECRET)).toBe(`f=false&l=&n=null&u=undefined&z=0&app_secret=${SECRET}`);
+    expect(signedText(params, SECRET)).toBe(
+      `f=false&l=&n=null&u=undefined&z=0&app_secret=${SECRET}`,
+    );
   });
 
   it('orders keys by UTF-16 code units', () => {
-    const params = { page_no: 1, pageSize: 2, agent_number: 'a', agentNumber: 'b', B: 1, _x: 1, '9': 1 };
-    const keys = signedText(params, SECRET).split('&').map((p) => p.split('=')[0]);
-    expect(keys).toEqual(['9', 'B', '_x', 'agentNumber', 'agent_number', 'pageSize', 'page_no', 'app_secret']);
+    const params = {
+      page_no: 1,
+      pageSize: 2,
+      agent_number: 'a',
+      agentNumber: 'b',
+      B: 1,
+      _x: 1,
+      '9': 1,
+    };
+    const keys = signedText(params, SECRET)
+      .split('&')
+      .map((p) => p.split('=')[0]);
+    expect(keys).toEqual([
+      '9',
+      'B',
+      '_x',
+      'agentNumber',
+      'agent_number',
+      'pageSize',
+      'page_no',
+      'app_secret',
+    ]);
   });
 
   it('overwrites app_id and timestamp in place and keeps their place', () => {
@@ -63,14 +91,20 @@ describe('request signing', () => {
     const params: Record<string, unknown> = { token: 't' };
     createSign(params, SECRET, S * 1000);
     createSign(params, SECRET, (S + 1) * 1000);
-    expect(params['sign']).toBe(md5(`app_id=1000001&timestamp=${S + 1}&token=t&app_secret=${SECRET}`));
+    expect(params['sign']).toBe(
+      md5(`app_id=1000001&timestamp=${S + 1}&token=t&app_secret=${SECRET}`),
+    );
   });
 
   it('hashes non-ASCII text as UTF-8 and percent-encodes the query', () => {
     const params: Record<string, unknown> = { keyword: '奶粉 +1' };
     const { query } = createSign(params, SECRET, S * 1000);
-    expect(params['sign']).toBe(md5(`app_id=1000001&keyword=奶粉 +1&timestamp=${S}&app_secret=${SECRET}`));
+    expect(params['sign']).toBe(
+      md5(`app_id=1000001&keyword=奶粉 +1&timestamp=${S}&app_secret=${SECRET}`),
+    );
     expect(query.toString()).toContain('keyword=%E5%A5%B6%E7%B2%89%20%2B1');
-    expect(toHttpParams({ ids: [1, 2], r: { x: 1 } }).toString()).toBe('ids=1%2C2&r=%5Bobject%20Object%5D');
+    expect(toHttpParams({ ids: [1, 2], r: { x: 1 } }).toString()).toBe(
+      'ids=1%2C2&r=%5Bobject%20Object%5D',
+    );
   });
 });

@@ -17,7 +17,8 @@ export class FakeStorageService extends StorageService {
 
   /** Puts a value into the store as a write of an earlier run would have. */
   seed(values: Record<string, unknown>): void {
-    for (const [key, value] of Object.entries(values)) this.texts.set(key, JSON.stringify(value) ?? 'null');
+    for (const [key, value] of Object.entries(values))
+      this.texts.set(key, JSON.stringify(value) ?? 'null');
   }
 
   /** The JSON text under key, or null. */
@@ -31,7 +32,9 @@ export class FakeStorageService extends StorageService {
   }
 
   protected override readText(key: string): Promise<string | null> {
-    return this.failReads ? Promise.reject(new Error('read failed')) : Promise.resolve(this.texts.get(key) ?? null);
+    return this.failReads
+      ? Promise.reject(new Error('read failed'))
+      : Promise.resolve(this.texts.get(key) ?? null);
   }
 
   protected override writeText(key: string, text: string): Promise<void> {

@@ -84,7 +84,9 @@ describe('StorageService promises and key signals', () => {
   it('setDate settles once written and getDate settles with the value after its callback', async () => {
     expect(await storage.setDate('k', { a: 1 })).toBe(true);
     const order: string[] = [];
-    const value = await storage.getDate('k', () => order.push('callback')).then((v) => (order.push('promise'), v));
+    const value = await storage
+      .getDate('k', () => order.push('callback'))
+      .then((v) => (order.push('promise'), v));
     expect([value, order]).toEqual([{ a: 1 }, ['callback', 'promise']]);
     const cyclic: Record<string, unknown> = {};
     cyclic['self'] = cyclic;

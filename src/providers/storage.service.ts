@@ -17,7 +17,11 @@ export class StorageService {
   watch<T = unknown>(key: string): StoredKey<T> {
     let entry = this.watched.get(key);
     if (!entry) {
-      const created: WatchedKey = { value: signal<unknown>(null), writes: 0, ready: Promise.resolve(null) };
+      const created: WatchedKey = {
+        value: signal<unknown>(null),
+        writes: 0,
+        ready: Promise.resolve(null),
+      };
       created.ready = this.readText(key).then(
         (value) => {
           // A write that came first holds the newer value.
@@ -32,7 +36,10 @@ export class StorageService {
       this.watched.set(key, created);
       entry = created;
     }
-    return { value: entry.value.asReadonly() as Signal<T | null>, ready: entry.ready as Promise<T | null> };
+    return {
+      value: entry.value.asReadonly() as Signal<T | null>,
+      ready: entry.ready as Promise<T | null>,
+    };
   }
   /**
    * Reads a key: the callback, then the promise, get the parsed value, or

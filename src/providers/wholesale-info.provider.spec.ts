@@ -32,7 +32,11 @@ describe('WholesaleInfoProvider', () => {
     await settle();
     storage.setDate('wholesaleUser', { user_id: 501 });
     provider.getWholesaleCartInfo((s) => summaries.push(s));
-    provider.addPresaleCart({ product_id: 2, quantity: 5, presaleId: 11 }, undefined, () => undefined);
+    provider.addPresaleCart(
+      { product_id: 2, quantity: 5, presaleId: 11 },
+      undefined,
+      () => undefined,
+    );
     await settle();
     storage.setDate('wholesaleUser', {});
     provider.getWholesaleCartInfo((s) => summaries.push(s));
@@ -44,11 +48,23 @@ describe('WholesaleInfoProvider', () => {
     expect(sent()).toEqual([
       ['wholesale.product.loadCartInfo', { user_id: undefined }],
       ['wholesale.product.loadCartInfo', { user_id: 501 }],
-      ['wholesale.product.addPresaleItemToCart', { user_id: 501, product_id: 2, quantity: 5, presaleId: 11, mode: 1 }],
+      [
+        'wholesale.product.addPresaleItemToCart',
+        { user_id: 501, product_id: 2, quantity: 5, presaleId: 11, mode: 1 },
+      ],
       ['wholesale.product.loadCartInfo', { user_id: undefined }],
-      ['wholesale.product.addPresaleItemToCart', { user_id: undefined, product_id: 2, quantity: 1, presaleId: 11, mode: 1 }],
+      [
+        'wholesale.product.addPresaleItemToCart',
+        { user_id: undefined, product_id: 2, quantity: 1, presaleId: 11, mode: 1 },
+      ],
     ]);
-    expect(Object.keys(app.requests[2].params)).toEqual(['user_id', 'product_id', 'quantity', 'presaleId', 'mode']);
+    expect(Object.keys(app.requests[2].params)).toEqual([
+      'user_id',
+      'product_id',
+      'quantity',
+      'presaleId',
+      'mode',
+    ]);
     expect(app.requests.every((r) => !r.showLoading)).toBe(true);
   });
 
@@ -56,7 +72,9 @@ describe('WholesaleInfoProvider', () => {
     storage.seed({ wholesaleUser: { user_id: 501 } });
     const summaries: unknown[] = [];
     const onError = vi.fn();
-    const done = [0, 1, 2].map(() => provider.getWholesaleCartInfo((s) => summaries.push(s), onError));
+    const done = [0, 1, 2].map(() =>
+      provider.getWholesaleCartInfo((s) => summaries.push(s), onError),
+    );
     await settle();
     app.requests[0].answer({ status: 'success', info: 'OK', data: { count: 2, cart_info: [] } });
     app.requests[1].answer({ status: 'fail', info: '用户不存在' });
@@ -69,13 +87,19 @@ describe('WholesaleInfoProvider', () => {
   it('owns the summary: each reply replaces it, a reply without one empties it, a lost one keeps it', async () => {
     storage.seed({ wholesaleUser: { user_id: 501 } });
     const cases: [reply: unknown, summary: unknown][] = [
-      [{ status: 'success', data: { count: 3, cart_info: [{ product_id: 1, quantity: 2 }] } }, { count: 3, cart_info: [{ product_id: 1, quantity: 2 }] }],
+      [
+        { status: 'success', data: { count: 3, cart_info: [{ product_id: 1, quantity: 2 }] } },
+        { count: 3, cart_info: [{ product_id: 1, quantity: 2 }] },
+      ],
       ['transport failure', { count: 3, cart_info: [{ product_id: 1, quantity: 2 }] }],
       [{ status: 'fail', data: 'nope' }, {}],
       [{ status: 'success', data: { count: 5 } }, { count: 5 }],
     ];
     for (const [reply, summary] of cases) {
-      const done = provider.getWholesaleCartInfo(() => undefined, () => undefined);
+      const done = provider.getWholesaleCartInfo(
+        () => undefined,
+        () => undefined,
+      );
       await settle();
       const request = app.requests.at(-1)!;
       if (reply === 'transport failure') request.fail();
@@ -94,8 +118,18 @@ describe('WholesaleInfoProvider', () => {
   it('adds a presale line for the given user, not the stored one, and hands on the whole reply', async () => {
     storage.seed({ wholesaleUser: { user_id: 501 } });
     const replies: unknown[] = [];
-    const done = provider.addPresaleCart({ product_id: '3', quantity: 2, presaleId: '21' }, { user_id: 777 }, (r) => replies.push(r));
-    expect(app.requests[0].params).toEqual({ user_id: 777, product_id: '3', quantity: 2, presaleId: '21', mode: 1 });
+    const done = provider.addPresaleCart(
+      { product_id: '3', quantity: 2, presaleId: '21' },
+      { user_id: 777 },
+      (r) => replies.push(r),
+    );
+    expect(app.requests[0].params).toEqual({
+      user_id: 777,
+      product_id: '3',
+      quantity: 2,
+      presaleId: '21',
+      mode: 1,
+    });
     app.requests[0].answer({ status: 'fail', info: '预售剩余数量不足' });
     expect(await done).toEqual({ status: 'fail', info: '预售剩余数量不足' });
     expect(replies).toEqual([{ status: 'fail', info: '预售剩余数量不足' }]);
@@ -119,17 +153,27 @@ describe('the wholesale cart summary across pages', () => {
       providers: [
         provideServiceFakes(),
         { provide: PAGE_PARAMS, useValue: params },
-        { provide: MODAL_REF, useValue: { dismiss: async (result: unknown) => (onDismiss(result), true) } },
+        {
+          provide: MODAL_REF,
+          useValue: { dismiss: async (result: unknown) => (onDismiss(result), true) },
+        },
       ],
     });
     const app = TestBed.inject(FakeAppService);
-    TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 't', wholesaleUser: { user_id: 501 } });
+    TestBed.inject(FakeStorageService).seed({
+      MS_AUTH_TOKEN: 't',
+      wholesaleUser: { user_id: 501 },
+    });
     const wholesaleInfo = TestBed.inject(WholesaleInfoProvider);
     const list = TestBed.createComponent(ListHost);
-    const badge = () => (list.nativeElement as HTMLElement).querySelector('.cart_num')?.textContent?.trim();
+    const badge = () =>
+      (list.nativeElement as HTMLElement).querySelector('.cart_num')?.textContent?.trim();
     const summaryReply = async (count: number) => {
       await settle();
-      app.sent('wholesale.product.loadCartInfo').at(-1)!.answer({ status: 'success', data: { count, cart_info: [] } });
+      app
+        .sent('wholesale.product.loadCartInfo')
+        .at(-1)!
+        .answer({ status: 'success', data: { count, cart_info: [] } });
       await list.whenStable();
     };
 
@@ -138,13 +182,18 @@ describe('the wholesale cart summary across pages', () => {
     expect(badge()).toBe('2');
 
     // The list opens the chooser with the owner's summary and reloads it when the chooser reports an add.
-    Object.assign(params, { item: { id: 5, sell_price: 100, min_sold_num: 1, presaleList: [] }, cartInfo: wholesaleInfo.cartSummary() });
+    Object.assign(params, {
+      item: { id: 5, sell_price: 100, min_sold_num: 1, presaleList: [] },
+      cartInfo: wholesaleInfo.cartSummary(),
+    });
     onDismiss = (added) => {
       if (added === true) wholesaleInfo.getWholesaleCartInfo(() => undefined);
     };
     const chooser = TestBed.createComponent(WholesaleDetailModalPage);
     chooser.componentInstance.confirm();
-    app.sent('wholesale.product.addItemToCart')[0].answer({ status: 'success', info: 'OK', data: { error: 0, info: '加入购物车成功' } });
+    app
+      .sent('wholesale.product.addItemToCart')[0]
+      .answer({ status: 'success', info: 'OK', data: { error: 0, info: '加入购物车成功' } });
     await summaryReply(3);
     expect(badge()).toBe('3');
   });

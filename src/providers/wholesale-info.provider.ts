@@ -46,7 +46,9 @@ export class WholesaleInfoProvider {
       { user_id: this.wholesaleUserInfo.user_id },
       (r) => {
         const data = r?.data;
-        this.cartSummary.set(data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {});
+        this.cartSummary.set(
+          data !== null && typeof data === 'object' && !Array.isArray(data) ? data : {},
+        );
         callback(data);
       },
       false,

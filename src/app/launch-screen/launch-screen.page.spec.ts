@@ -40,7 +40,13 @@ describe('LaunchScreenPage', () => {
   });
 
   it('on a failed check resets the token to {} and the user to []', async () => {
-    const { stored } = await launch({}, { 'common.passport.auth': { status: 'fail', info: '登录已失效' }, 'wholesale.user.get': { status: 'fail', data: null } });
+    const { stored } = await launch(
+      {},
+      {
+        'common.passport.auth': { status: 'fail', info: '登录已失效' },
+        'wholesale.user.get': { status: 'fail', data: null },
+      },
+    );
     expect(stored).toEqual({ MS_AUTH_TOKEN: {}, userInfo: [], wholesaleUser: {} });
   });
 
@@ -58,7 +64,9 @@ describe('LaunchScreenPage', () => {
   });
 
   it('stores the user from any reply that is not "fail", also one without a status', async () => {
-    expect((await launch('tok', { 'common.passport.auth': { data: { id: 1 } } })).stored['userInfo']).toEqual({ id: 1 });
+    expect(
+      (await launch('tok', { 'common.passport.auth': { data: { id: 1 } } })).stored['userInfo'],
+    ).toEqual({ id: 1 });
     TestBed.resetTestingModule();
     const { stored } = await launch('tok', { 'common.passport.auth': { status: 'success' } });
     expect('userInfo' in stored && stored['userInfo'] === undefined).toBe(true);
@@ -70,6 +78,8 @@ describe('LaunchScreenPage', () => {
     expect(TestBed.inject(FakeAppUpdateService).checkedUrls).toEqual([]);
     TestBed.resetTestingModule();
     await launch('tok', {}, true);
-    expect(TestBed.inject(FakeAppUpdateService).checkedUrls).toEqual(['http://127.0.0.1/app/korvane-app.xml']);
+    expect(TestBed.inject(FakeAppUpdateService).checkedUrls).toEqual([
+      'http://127.0.0.1/app/korvane-app.xml',
+    ]);
   });
 });

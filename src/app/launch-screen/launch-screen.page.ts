@@ -10,8 +10,19 @@ import { NavigationService } from '../../providers/navigation.service';
 @Component({
   selector: 'page-launch-screen',
   imports: [IonContent],
-  template: `<ion-content class="launch"><img class="launch-picture" [src]="picture" alt="" /></ion-content>`,
-  styles: [`.launch-picture { display: block; width: 100%; height: 100%; object-fit: cover; }`],
+  template: `<ion-content class="launch"
+    ><img class="launch-picture" [src]="picture" alt=""
+  /></ion-content>`,
+  styles: [
+    `
+      .launch-picture {
+        display: block;
+        width: 100%;
+        height: 100%;
+        object-fit: cover;
+      }
+    `,
+  ],
 })
 export class LaunchScreenPage implements OnInit {
   private readonly appService = inject(AppService);
@@ -32,7 +43,9 @@ export class LaunchScreenPage implements OnInit {
   /** Asks the app-update plug-in, when present, to check the update description. */
   checkAppVersionUpdate(): void {
     if (!this.appUpdate.isPresent()) return;
-    const url = environment.updateDescriptionUrl ?? new URL('/app/korvane-app.xml', this.appService.API_URL).href;
+    const url =
+      environment.updateDescriptionUrl ??
+      new URL('/app/korvane-app.xml', this.appService.API_URL).href;
     this.appUpdate.check(
       url,
       () => console.log('app update success'),

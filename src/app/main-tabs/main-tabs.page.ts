@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, DestroyRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -41,7 +49,11 @@ export class MainTabsPage extends TabsHost implements AfterViewInit, OnDestroy {
   constructor() {
     super();
     this.getInfo();
-    inject(TopicBus).subscribe('isWholesaleUser', (on) => this.isWholesaleUser.set(on === true), inject(DestroyRef));
+    inject(TopicBus).subscribe(
+      'isWholesaleUser',
+      (on) => this.isWholesaleUser.set(on === true),
+      inject(DestroyRef),
+    );
     this.followUrl(this.router.url);
     const sub = this.router.events.subscribe((e) => {
       if (e instanceof NavigationEnd) this.followUrl(e.urlAfterRedirects);

@@ -1,5 +1,11 @@
 import { Component, computed, input } from '@angular/core';
-import { bagHandleOutline, basketOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
+import {
+  bagHandleOutline,
+  basketOutline,
+  homeOutline,
+  personOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
 
 /** The tab bar's glyphs, by their names in the app's icon font. */
 const TAB_ICONS: Record<string, string> = {

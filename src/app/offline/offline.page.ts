@@ -11,7 +11,9 @@ import { WebContentService } from '../../native/web-content.service';
   selector: 'page-offline',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Offline</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Offline</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding"><h2 class="offline-heading">未联网，请联网</h2></ion-content>
   `,
 })

@@ -16,7 +16,11 @@ class Host {
 }
 
 describe('CartComponent', () => {
-  async function create(comeFrom: string | undefined, cartInfo?: WholesaleCartSummary, cartNum?: number) {
+  async function create(
+    comeFrom: string | undefined,
+    cartInfo?: WholesaleCartSummary,
+    cartNum?: number,
+  ) {
     TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.comeFrom.set(comeFrom);

@@ -55,5 +55,7 @@ export class CartComponent {
 }
 
 function countText(value: unknown): string {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? String(value) : '';
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+    ? String(value)
+    : '';
 }

@@ -48,7 +48,14 @@ export abstract class PlaceholderPage {
   }
 }
 
-export const PLACEHOLDER_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent];
+export const PLACEHOLDER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonContent,
+];
 
 export const PLACEHOLDER_TEMPLATE = `
 <ion-header>

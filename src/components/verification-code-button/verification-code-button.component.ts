@@ -21,9 +21,24 @@ import { VerificationCountdown } from './verification-countdown';
       [class.counting]="counting()"
       [attr.data-state]="countdown().verificationType()"
       (click)="tap()"
-    >{{ countdown().label() }}</ion-button>
+      >{{ countdown().label() }}</ion-button
+    >
   `,
-  styles: [`:host { display: inline-block; } ion-button { min-width: 96px; margin: 0; text-transform: none; } .counting { opacity: 0.7; }`],
+  styles: [
+    `
+      :host {
+        display: inline-block;
+      }
+      ion-button {
+        min-width: 96px;
+        margin: 0;
+        text-transform: none;
+      }
+      .counting {
+        opacity: 0.7;
+      }
+    `,
+  ],
 })
 export class VerificationCodeButtonComponent {
   readonly countdown = input.required<VerificationCountdown>();

@@ -27,7 +27,12 @@ describe('VerificationCountdown', () => {
     vi.advanceTimersByTime(999);
     expect(c.verificationType()).toBe(1);
     vi.advanceTimersByTime(1);
-    expect([c.verificationType(), c.label(), c.countDown(), c.running]).toEqual([2, '重新发送', 60, false]);
+    expect([c.verificationType(), c.label(), c.countDown(), c.running]).toEqual([
+      2,
+      '重新发送',
+      60,
+      false,
+    ]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -89,7 +94,10 @@ describe('VerificationCodeButtonComponent', () => {
   @Component({
     selector: 'button-host',
     imports: [VerificationCodeButtonComponent],
-    template: `<verification-code-button [countdown]="countdown" (request)="requests.set(requests() + 1)" />`,
+    template: `<verification-code-button
+      [countdown]="countdown"
+      (request)="requests.set(requests() + 1)"
+    />`,
   })
   class Host {
     readonly countdown = new VerificationCountdown();
@@ -106,7 +114,11 @@ describe('VerificationCodeButtonComponent', () => {
     const button = () => fixture.nativeElement.querySelector('ion-button') as HTMLElement;
     const look = async () => {
       await fixture.whenStable();
-      return [button().textContent?.trim(), (button() as HTMLIonButtonElement).color, button().dataset['state']];
+      return [
+        button().textContent?.trim(),
+        (button() as HTMLIonButtonElement).color,
+        button().dataset['state'],
+      ];
     };
     expect(await look()).toEqual(['获取验证码', 'danger', '0']);
     button().click();

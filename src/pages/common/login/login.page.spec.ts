@@ -85,21 +85,35 @@ describe('LoginPage', () => {
       page.sendVerification();
       page.VerificationNum.set('8888');
     };
-    const loginOk = { 'common.passport.loginSupportDynamicPassword': [{ status: 'success', info: 'OK', data: 'tok-1' }] };
+    const loginOk = {
+      'common.passport.loginSupportDynamicPassword': [
+        { status: 'success', info: 'OK', data: 'tok-1' },
+      ],
+    };
     const auth = { 'common.passport.auth': [{ status: 'success', info: 'OK', data: USER }] };
     const newNumber = {
       'common.passport.getDynamicPassword': [{ status: 'fail', info: '用户不存在' }],
       'common.passport.sendRegisterSmsVerifyCode': [{ status: 'success', info: 'OK' }],
       'common.passport.register': [{ status: 'success', info: 'OK', data: 'tok-new' }],
     };
-    const PASSWORD_REQUEST: Flow['request'] = ['common.passport.loginSupportDynamicPassword', { username: '13800000001', password: '123456' }];
-    const REGISTER_REQUEST: Flow['request'] = ['common.passport.register', { mobile: '13900000009', code: '8888' }];
+    const PASSWORD_REQUEST: Flow['request'] = [
+      'common.passport.loginSupportDynamicPassword',
+      { username: '13800000001', password: '123456' },
+    ];
+    const REGISTER_REQUEST: Flow['request'] = [
+      'common.passport.register',
+      { mobile: '13900000009', code: '8888' },
+    ];
 
     const flows: Flow[] = [
       {
         name: 'password login with a wholesale record',
         act: passwordLogin,
-        replies: { ...loginOk, ...auth, 'wholesale.user.get': [{ status: 'success', data: RECORD }] },
+        replies: {
+          ...loginOk,
+          ...auth,
+          'wholesale.user.get': [{ status: 'success', data: RECORD }],
+        },
         request: PASSWORD_REQUEST,
         store: { MS_AUTH_TOKEN: 'tok-1', userInfo: USER, wholesaleUser: RECORD },
         published: [true],
@@ -141,7 +155,9 @@ describe('LoginPage', () => {
         name: 'a login reply with data counts even with status "fail"; userInfo whatever the auth status',
         act: passwordLogin,
         replies: {
-          'common.passport.loginSupportDynamicPassword': [{ status: 'fail', info: '?', data: 'tok-1' }],
+          'common.passport.loginSupportDynamicPassword': [
+            { status: 'fail', info: '?', data: 'tok-1' },
+          ],
           'common.passport.auth': [{ status: 'fail', info: '登录已失效' }],
           'wholesale.user.get': [{ status: 'success', data: RECORD }],
         },
@@ -154,7 +170,11 @@ describe('LoginPage', () => {
       {
         name: 'login refused: the server message, nothing stored, page open',
         act: passwordLogin,
-        replies: { 'common.passport.loginSupportDynamicPassword': [{ status: 'fail', info: '用户名或密码错误' }] },
+        replies: {
+          'common.passport.loginSupportDynamicPassword': [
+            { status: 'fail', info: '用户名或密码错误' },
+          ],
+        },
         request: PASSWORD_REQUEST,
         store: {},
         published: [],
@@ -164,7 +184,11 @@ describe('LoginPage', () => {
       {
         name: 'password panel with both fields empty sends them empty',
         act: (page) => page.login(1),
-        replies: { 'common.passport.loginSupportDynamicPassword': [{ status: 'fail', info: '用户名或密码错误' }] },
+        replies: {
+          'common.passport.loginSupportDynamicPassword': [
+            { status: 'fail', info: '用户名或密码错误' },
+          ],
+        },
         request: ['common.passport.loginSupportDynamicPassword', { username: '', password: '' }],
         store: {},
         published: [],
@@ -183,7 +207,10 @@ describe('LoginPage', () => {
           ...auth,
           'wholesale.user.get': [{ status: 'success', data: RECORD }],
         },
-        request: ['common.passport.loginSupportDynamicPassword', { username: '13800000001', password: '8888' }],
+        request: [
+          'common.passport.loginSupportDynamicPassword',
+          { username: '13800000001', password: '8888' },
+        ],
         store: { MS_AUTH_TOKEN: 'tok-1', userInfo: USER, wholesaleUser: RECORD },
         published: [true],
         toasts: [],
@@ -209,7 +236,11 @@ describe('LoginPage', () => {
           page.goToSlide(1);
           passwordLogin(page);
         },
-        replies: { ...newNumber, ...auth, 'wholesale.user.get': [{ status: 'success', data: RECORD }] },
+        replies: {
+          ...newNumber,
+          ...auth,
+          'wholesale.user.get': [{ status: 'success', data: RECORD }],
+        },
         request: REGISTER_REQUEST,
         store: { MS_AUTH_TOKEN: 'tok-new', userInfo: USER, wholesaleUser: RECORD },
         published: [],
@@ -236,7 +267,11 @@ describe('LoginPage', () => {
           smsCode(page);
           page.login(2);
         },
-        replies: { ...newNumber, ...auth, 'wholesale.user.get': [{ status: 'fail', data: EARLIER }] },
+        replies: {
+          ...newNumber,
+          ...auth,
+          'wholesale.user.get': [{ status: 'fail', data: EARLIER }],
+        },
         stored: { wholesaleUser: EARLIER },
         request: REGISTER_REQUEST,
         store: { wholesaleUser: {}, MS_AUTH_TOKEN: 'tok-new', userInfo: USER },
@@ -250,7 +285,10 @@ describe('LoginPage', () => {
           smsCode(page);
           page.login(2);
         },
-        replies: { ...newNumber, 'common.passport.register': [{ status: 'fail', info: '验证码错误' }] },
+        replies: {
+          ...newNumber,
+          'common.passport.register': [{ status: 'fail', info: '验证码错误' }],
+        },
         request: REGISTER_REQUEST,
         store: {},
         published: [],
@@ -269,14 +307,26 @@ describe('LoginPage', () => {
       expect(t.published()).toEqual(flow.published);
       expect(t.toasts()).toEqual(flow.toasts);
       expect(t.nav.calls.filter((c) => c.kind === 'back')).toHaveLength(flow.closed ? 1 : 0);
-      for (const event of t.events.filter((e) => e[0] === 'toast')) expect(event.slice(2)).toEqual(['top', 'warning']);
+      for (const event of t.events.filter((e) => e[0] === 'toast'))
+        expect(event.slice(2)).toEqual(['top', 'warning']);
       if (flow.closed) {
         const token = flow.store['MS_AUTH_TOKEN'];
-        expect(t.sent.filter((s) => ['common.passport.auth', 'wholesale.user.get'].includes(s.method)).map((s) => s.params)).toEqual([{ token }, { token }]);
+        expect(
+          t.sent
+            .filter((s) => ['common.passport.auth', 'wholesale.user.get'].includes(s.method))
+            .map((s) => s.params),
+        ).toEqual([{ token }, { token }]);
       } else {
         // Nothing typed is lost on a refusal.
-        expect([t.page.username(), t.page.password(), t.page.telNum(), t.page.VerificationNum()]).toEqual(
-          flow.request[0] === 'common.passport.register' ? ['', '', '13900000009', '8888'] : [flow.request[1]['username'], flow.request[1]['password'], '', ''],
+        expect([
+          t.page.username(),
+          t.page.password(),
+          t.page.telNum(),
+          t.page.VerificationNum(),
+        ]).toEqual(
+          flow.request[0] === 'common.passport.register'
+            ? ['', '', '13900000009', '8888']
+            : [flow.request[1]['username'], flow.request[1]['password'], '', ''],
         );
       }
     });
@@ -291,7 +341,13 @@ describe('LoginPage', () => {
       state: number;
       userExists: boolean;
     }[] = [
-      { name: '"OK": a login code, the countdown runs', code: { status: 'success', info: 'OK' }, toasts: [], state: 1, userExists: true },
+      {
+        name: '"OK": a login code, the countdown runs',
+        code: { status: 'success', info: 'OK' },
+        toasts: [],
+        state: 1,
+        userExists: true,
+      },
       {
         name: '"用户不存在", registration code sent: registration mode',
         code: { status: 'fail', info: '用户不存在' },
@@ -316,8 +372,20 @@ describe('LoginPage', () => {
         state: 0,
         userExists: true,
       },
-      { name: 'anything else: "请输入正确的手机号码", not the server text', code: { status: 'fail', info: '手机号格式错误' }, toasts: ['请输入正确的手机号码'], state: 0, userExists: true },
-      { name: 'a reply that is no envelope', code: null, toasts: ['请输入正确的手机号码'], state: 0, userExists: true },
+      {
+        name: 'anything else: "请输入正确的手机号码", not the server text',
+        code: { status: 'fail', info: '手机号格式错误' },
+        toasts: ['请输入正确的手机号码'],
+        state: 0,
+        userExists: true,
+      },
+      {
+        name: 'a reply that is no envelope',
+        code: null,
+        toasts: ['请输入正确的手机号码'],
+        state: 0,
+        userExists: true,
+      },
     ];
 
     it.each(cases)('$name', (c) => {
@@ -339,7 +407,9 @@ describe('LoginPage', () => {
 
     it('records the number the field holds when the reply arrives, and each request returns to login mode', async () => {
       vi.useFakeTimers();
-      const t = open({ 'common.passport.sendRegisterSmsVerifyCode': [{ status: 'success', info: 'OK' }] });
+      const t = open({
+        'common.passport.sendRegisterSmsVerifyCode': [{ status: 'success', info: 'OK' }],
+      });
       t.page.changeDate('13900000009');
       t.page.sendVerification();
       t.page.changeDate('13900000008');
@@ -361,7 +431,12 @@ describe('LoginPage', () => {
 
     it('the edits of the number switch the button between "获取验证码" and the running count', async () => {
       vi.useFakeTimers();
-      const t = open({ 'common.passport.getDynamicPassword': [{ status: 'success', info: 'OK' }, { status: 'success', info: 'OK' }] });
+      const t = open({
+        'common.passport.getDynamicPassword': [
+          { status: 'success', info: 'OK' },
+          { status: 'success', info: 'OK' },
+        ],
+      });
       const label = () => t.page.countdown.label();
       t.page.changeDate('13800000001');
       t.page.sendVerification();
@@ -408,16 +483,24 @@ describe('LoginPage', () => {
       expect(t.page.countdown.verificationType()).toBe(0);
       expect(t.page.isUserExist()).toBe(true);
       t.page.sendVerification();
-      expect(t.methods().slice(3)).toEqual(['common.passport.getDynamicPassword', 'common.passport.sendRegisterSmsVerifyCode', 'common.passport.getDynamicPassword']);
+      expect(t.methods().slice(3)).toEqual([
+        'common.passport.getDynamicPassword',
+        'common.passport.sendRegisterSmsVerifyCode',
+        'common.passport.getDynamicPassword',
+      ]);
     });
 
     it('a page that did not close on a login is usable again', async () => {
-      const t = open({ 'common.passport.loginSupportDynamicPassword': [{ data: 'tok-1' }, { data: 'tok-1' }] });
+      const t = open({
+        'common.passport.loginSupportDynamicPassword': [{ data: 'tok-1' }, { data: 'tok-1' }],
+      });
       t.nav.backResult = false;
       t.page.login(1);
       await flush();
       t.page.login(1);
-      expect(t.methods().filter((m) => m === 'common.passport.loginSupportDynamicPassword')).toHaveLength(2);
+      expect(
+        t.methods().filter((m) => m === 'common.passport.loginSupportDynamicPassword'),
+      ).toHaveLength(2);
     });
 
     it('the code button does not request while counting down', () => {
@@ -429,14 +512,24 @@ describe('LoginPage', () => {
     });
 
     it('closes once on the login reply, before the user and the record arrive; publishes before it stores the record', () => {
-      const t = open({ 'common.passport.loginSupportDynamicPassword': [{ status: 'success', data: 'tok-1' }] });
+      const t = open({
+        'common.passport.loginSupportDynamicPassword': [{ status: 'success', data: 'tok-1' }],
+      });
       t.page.login(1);
       t.page.login(1);
       expect(t.events).toEqual([['set', 'MS_AUTH_TOKEN', 'tok-1'], ['back']]);
-      expect(t.methods()).toEqual(['common.passport.loginSupportDynamicPassword', 'common.passport.auth', 'wholesale.user.get']);
+      expect(t.methods()).toEqual([
+        'common.passport.loginSupportDynamicPassword',
+        'common.passport.auth',
+        'wholesale.user.get',
+      ]);
       t.sent[2].answer({ status: 'success', data: RECORD });
       t.sent[1].answer({ status: 'success', data: USER });
-      expect(t.events.slice(2)).toEqual([['publish', true], ['set', 'wholesaleUser', RECORD], ['set', 'userInfo', USER]]);
+      expect(t.events.slice(2)).toEqual([
+        ['publish', true],
+        ['set', 'wholesaleUser', RECORD],
+        ['set', 'userInfo', USER],
+      ]);
     });
   });
 
@@ -451,7 +544,9 @@ describe('LoginPage', () => {
       t.jpush.registrationId = id;
       t.page.login(1);
       await flush();
-      expect(t.sent.filter((s) => s.method === 'mini.shop.sellerManageAppPushId').map((s) => s.params)).toEqual(reports);
+      expect(
+        t.sent.filter((s) => s.method === 'mini.shop.sellerManageAppPushId').map((s) => s.params),
+      ).toEqual(reports);
       expect(t.nav.calls.filter((c) => c.kind === 'back')).toHaveLength(1);
     });
   });

@@ -142,8 +142,14 @@ export class LoginPage {
     const [method, params] = registering
       ? ['common.passport.register', { mobile: this.telNum(), code: this.VerificationNum() }]
       : kind === 1
-        ? ['common.passport.loginSupportDynamicPassword', { username: this.username(), password: this.password() }]
-        : ['common.passport.loginSupportDynamicPassword', { username: this.telNum(), password: this.VerificationNum() }];
+        ? [
+            'common.passport.loginSupportDynamicPassword',
+            { username: this.username(), password: this.password() },
+          ]
+        : [
+            'common.passport.loginSupportDynamicPassword',
+            { username: this.telNum(), password: this.VerificationNum() },
+          ];
     let closing: Promise<boolean> | undefined;
     this.appService
       .httpJsonp(method, params, (raw) => {

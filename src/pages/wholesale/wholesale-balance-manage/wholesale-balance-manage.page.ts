@@ -1,8 +1,16 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../../../components/placeholder-page/placeholder-page';
+import {
+  PLACEHOLDER_IMPORTS,
+  PLACEHOLDER_TEMPLATE,
+  PlaceholderPage,
+} from '../../../components/placeholder-page/placeholder-page';
 
 /** Stands in for this page until it is built. */
-@Component({ selector: 'page-wholesale-balance-manage', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
+@Component({
+  selector: 'page-wholesale-balance-manage',
+  template: PLACEHOLDER_TEMPLATE,
+  imports: PLACEHOLDER_IMPORTS,
+})
 export class WholesaleBalanceManagePage extends PlaceholderPage {
   readonly pageName = 'WholesaleBalanceManagePage';
 }

@@ -9,7 +9,12 @@ export const PRESALE_SHORT_TOAST = '预购剩余数量少于最少购买数量';
 
 /** A whole number read from a server value: numbers and numeric texts, anything else 0. */
 export function wholeNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
@@ -27,7 +32,12 @@ export function sameId(a: unknown, b: unknown): boolean {
  * counts what is added, without bound; otherwise it counts the whole first
  * order, which starts at the minimum.
  */
-export function raiseProduct(quantity: number, step: number, inCart: boolean, min: number): QuantityStep {
+export function raiseProduct(
+  quantity: number,
+  step: number,
+  inCart: boolean,
+  min: number,
+): QuantityStep {
   if (!inCart && quantity < min) return { quantity: min };
   return { quantity: quantity + step };
 }
@@ -38,7 +48,12 @@ export function lowerProduct(quantity: number, inCart: boolean, min: number): Qu
 }
 
 /** "+" on a presale batch: one unit, capped by the batch's remaining amount. */
-export function raiseBatch(quantity: number, amount: number, inCart: boolean, min: number): QuantityStep {
+export function raiseBatch(
+  quantity: number,
+  amount: number,
+  inCart: boolean,
+  min: number,
+): QuantityStep {
   if (!inCart && min > amount) return { quantity, toast: PRESALE_SHORT_TOAST };
   if (quantity >= amount) return { quantity: amount };
   if (!inCart && quantity < min) return { quantity: min };

@@ -26,13 +26,20 @@ const product = (extra: Partial<WholesaleProduct> = {}): WholesaleProduct => ({
 });
 
 /** Opens the chooser with a fake server; `sent` holds the requests, each answered by hand. */
-function open(item: WholesaleProduct, cartInfo?: WholesaleCartSummary, wholesaleUserInfo: unknown = { user_id: 501 }) {
+function open(
+  item: WholesaleProduct,
+  cartInfo?: WholesaleCartSummary,
+  wholesaleUserInfo: unknown = { user_id: 501 },
+) {
   const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideServiceFakes(),
       { provide: PAGE_PARAMS, useValue: { item, wholesaleUserInfo, cartInfo } },
-      { provide: MODAL_REF, useValue: { dismiss: async (d: unknown) => (dismissed.push(d), true) } },
+      {
+        provide: MODAL_REF,
+        useValue: { dismiss: async (d: unknown) => (dismissed.push(d), true) },
+      },
     ],
   });
   TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 't', wholesaleUser: { user_id: 999 } });
@@ -44,7 +51,12 @@ function open(item: WholesaleProduct, cartInfo?: WholesaleCartSummary, wholesale
     fixture,
     page: fixture.componentInstance,
     sent: app.requests,
-    toasts: () => app.notices.filter((n) => n.kind === 'toast').map((n) => (n.cssClass === undefined ? [n.message, n.position] : [n.message, n.position, n.cssClass])),
+    toasts: () =>
+      app.notices
+        .filter((n) => n.kind === 'toast')
+        .map((n) =>
+          n.cssClass === undefined ? [n.message, n.position] : [n.message, n.position, n.cssClass],
+        ),
     dismissed,
     text: () => root.textContent?.replace(/\s+/g, ' ') ?? '',
     $$: (sel: string) => Array.from(root.querySelectorAll<HTMLElement>(sel)),
@@ -56,9 +68,31 @@ function open(item: WholesaleProduct, cartInfo?: WholesaleCartSummary, wholesale
 describe('WholesaleDetailModalPage', () => {
   describe('opening', () => {
     it.each([
-      ['a matching line followed by other products', { cart_info: [{ product_id: '12', quantity: 3 }, { product_id: 7, quantity: 40 }] }, [true, 3, 1]],
-      ['the last of two matching lines', { cart_info: [{ product_id: 12, quantity: 3 }, { product_id: '12', quantity: '8' }] }, [true, 8, 1]],
-      ['no matching line', { count: 1, cart_info: [{ product_id: 120, quantity: 3 }] }, [false, 0, 10]],
+      [
+        'a matching line followed by other products',
+        {
+          cart_info: [
+            { product_id: '12', quantity: 3 },
+            { product_id: 7, quantity: 40 },
+          ],
+        },
+        [true, 3, 1],
+      ],
+      [
+        'the last of two matching lines',
+        {
+          cart_info: [
+            { product_id: 12, quantity: 3 },
+            { product_id: '12', quantity: '8' },
+          ],
+        },
+        [true, 8, 1],
+      ],
+      [
+        'no matching line',
+        { count: 1, cart_info: [{ product_id: 120, quantity: 3 }] },
+        [false, 0, 10],
+      ],
       ['an empty cart', { count: 0, cart_info: [] }, [false, 0, 10]],
       ['a summary without lines', {}, [false, 0, 10]],
       ['no summary', undefined, [false, 0, 10]],
@@ -71,7 +105,9 @@ describe('WholesaleDetailModalPage', () => {
 
     it('shows the picture at 200, the price, the limit and the total of a product without batches', () => {
       const { text, $$ } = open(product({ limit_buy_num: 5 }));
-      expect($$('img.product-pic')[0].getAttribute('src')).toBe(`http://${location.host}/upload/goods/2.jpgXXXXX!!!!!_200x200.jpg`);
+      expect($$('img.product-pic')[0].getAttribute('src')).toBe(
+        `http://${location.host}/upload/goods/2.jpgXXXXX!!!!!_200x200.jpg`,
+      );
       expect($$('img.product-pic')[0].getAttribute('alt')).toBe('加载中');
       expect(text()).toContain('¥9.90 / 箱');
       expect(text()).toContain('限购5箱');
@@ -83,7 +119,13 @@ describe('WholesaleDetailModalPage', () => {
       const item = product();
       const { fixture, $$, text } = open(item);
       expect($$('.presale-batch')).toHaveLength(0);
-      item.presaleList!.push({ id: 11, product_id: 12, title: '春节预售', amount: 20, quantity: 0 });
+      item.presaleList!.push({
+        id: 11,
+        product_id: 12,
+        title: '春节预售',
+        amount: 20,
+        quantity: 0,
+      });
       recordChanged(item); // as after the opener's reply
       await fixture.whenStable();
       expect($$('.presale-batch')).toHaveLength(1);
@@ -115,7 +157,12 @@ describe('WholesaleDetailModalPage', () => {
       ['batch amount 12, minimum 10 "+" from 0', raiseBatch(0, 12, false, 10), 10, undefined],
       ['batch "+" at 11', raiseBatch(11, 12, false, 10), 12, undefined],
       ['batch "+" at the amount', raiseBatch(12, 12, false, 10), 12, undefined],
-      ['batch "+" above the amount (lowered by a draw)', raiseBatch(15, 12, false, 10), 12, undefined],
+      [
+        'batch "+" above the amount (lowered by a draw)',
+        raiseBatch(15, 12, false, 10),
+        12,
+        undefined,
+      ],
       ['batch "-" at the minimum', lowerBatch(10, false, 10), 10, MIN + 10],
       ['batch "-" at 0', lowerBatch(0, false, 10), 0, undefined],
       // batch, product in the cart: the minimum does not count
@@ -128,15 +175,17 @@ describe('WholesaleDetailModalPage', () => {
     });
 
     it('shows the quantity toasts at the top without a style class and leaves the quantity', async () => {
-      const item = product({ presaleList: [{ id: 1, product_id: 12, title: 'A', amount: 3, quantity: 0 }] });
+      const item = product({
+        presaleList: [{ id: 1, product_id: 12, title: 'A', amount: 3, quantity: 0 }],
+      });
       const { toasts, fixture, $$ } = open(item);
       fixture.detectChanges();
-      ($$('.presale-batch .plus')[0]).click();
+      $$('.presale-batch .plus')[0].click();
       expect(item.presaleList![0].quantity).toBe(0);
       item.presaleList = [];
       recordChanged(item);
       await fixture.whenStable();
-      ($$('.normal .minus')[0]).click();
+      $$('.normal .minus')[0].click();
       expect(item.quantity).toBe(10);
       expect(toasts()).toEqual([
         ['预购剩余数量少于最少购买数量', 'top'],
@@ -159,24 +208,38 @@ describe('WholesaleDetailModalPage', () => {
       expect(overlayUp()).toBe(true);
       expect(sent).toHaveLength(0);
       await tick();
-      expect(sent.map((s) => s.params)).toEqual([{ user_id: 501, product_id: '12', quantity: 5, presaleId: '12', mode: 1 }]);
+      expect(sent.map((s) => s.params)).toEqual([
+        { user_id: 501, product_id: '12', quantity: 5, presaleId: '12', mode: 1 },
+      ]);
       expect(sent[0].method).toBe('wholesale.product.addPresaleItemToCart');
       page.confirm(); // a double tap starts nothing
       sent[0].answer({ status: 'success', info: '加入购物车成功' });
       expect(sent).toHaveLength(1);
       await tick();
-      expect(sent[1].params).toEqual({ user_id: 501, product_id: 12, quantity: 10, presaleId: 13, mode: 1 });
+      expect(sent[1].params).toEqual({
+        user_id: 501,
+        product_id: 12,
+        quantity: 10,
+        presaleId: 13,
+        mode: 1,
+      });
       expect(overlayUp()).toBe(true);
       sent[1].answer({ status: 'success' });
       await tick();
-      expect(item.presaleList!.map((b) => [b.amount, b.quantity])).toEqual([[20, 0], [3, 5], [20, 10]]);
+      expect(item.presaleList!.map((b) => [b.amount, b.quantity])).toEqual([
+        [20, 0],
+        [3, 5],
+        [20, 10],
+      ]);
       expect(overlayUp()).toBe(false);
       expect(toasts()).toEqual([['加入购物车成功', 'top', 'warning']]);
       expect(dismissed).toEqual([]);
     });
 
     it('stops at the first refusal with its reason; what was drawn before stays drawn', async () => {
-      const item = product({ presaleList: [...batches(), { id: 14, product_id: 12, title: 'D', amount: 9, quantity: 2 }] });
+      const item = product({
+        presaleList: [...batches(), { id: 14, product_id: 12, title: 'D', amount: 9, quantity: 2 }],
+      });
       const { page, sent, toasts, dismissed, overlayUp } = open(item);
       page.confirm();
       await tick();
@@ -196,7 +259,9 @@ describe('WholesaleDetailModalPage', () => {
     });
 
     it('with no batch chosen sends nothing and asks for a quantity instead of reporting success', async () => {
-      const item = product({ presaleList: [{ id: 11, product_id: 12, title: 'A', amount: 20, quantity: 0 }] });
+      const item = product({
+        presaleList: [{ id: 11, product_id: 12, title: 'A', amount: 20, quantity: 0 }],
+      });
       const { page, sent, toasts, indicatorsOpened } = open(item);
       page.confirm();
       await tick();
@@ -223,12 +288,22 @@ describe('WholesaleDetailModalPage', () => {
       page.raise(1);
       page.confirm();
       expect(sent.map((s) => [s.method, s.params])).toEqual([
-        ['wholesale.product.addItemToCart', { user_id: 501, product_id: 12, quantity: 14, load_info: 0, mode: 2, remark: '' }],
+        [
+          'wholesale.product.addItemToCart',
+          { user_id: 501, product_id: 12, quantity: 14, load_info: 0, mode: 2, remark: '' },
+        ],
       ]);
-      expect(Object.keys(sent[0].params)).toEqual(['user_id', 'product_id', 'quantity', 'load_info', 'mode', 'remark']);
+      expect(Object.keys(sent[0].params)).toEqual([
+        'user_id',
+        'product_id',
+        'quantity',
+        'load_info',
+        'mode',
+        'remark',
+      ]);
     });
 
-    it('sends the line\'s present quantity for 0 chosen, and the remark typed on the detail page', () => {
+    it("sends the line's present quantity for 0 chosen, and the remark typed on the detail page", () => {
       const item = product({ remark: '要红色包装' });
       const { page, sent } = open(item, { cart_info: [{ product_id: 12, quantity: 6 }] });
       page.lower();
@@ -255,9 +330,17 @@ describe('WholesaleDetailModalPage', () => {
     });
 
     it.each([
-      ['the message in data', { status: 'fail', info: 'fail', data: '该商品最少起批量为10' }, [['该商品最少起批量为10', 'top', 'warning']]],
+      [
+        'the message in data',
+        { status: 'fail', info: 'fail', data: '该商品最少起批量为10' },
+        [['该商品最少起批量为10', 'top', 'warning']],
+      ],
       ['a reply without data', { status: 'fail', info: 'fail' }, []],
-      ['a success envelope whose info is not "OK"', { status: 'success', info: '成功', data: { info: '请稍后再试' } }, [['请稍后再试', 'top', 'warning']]],
+      [
+        'a success envelope whose info is not "OK"',
+        { status: 'success', info: '成功', data: { info: '请稍后再试' } },
+        [['请稍后再试', 'top', 'warning']],
+      ],
     ])('a refusal with %s shows it and stays open with the quantity', async (_n, reply, shown) => {
       const item = product();
       const { page, sent, toasts, dismissed, overlayUp } = open(item);

@@ -11,8 +11,20 @@ import { AppService } from '../../../providers/app.service';
 import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
 import { recordChanged, watchRecord } from '../../../providers/shared-record';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import { PresaleEntry, WholesaleCartSummary, WholesaleProduct } from '../../../providers/wholesale-records';
-import { QuantityStep, lowerBatch, lowerProduct, raiseBatch, raiseProduct, sameId, wholeNumber } from './quantity-rules';
+import {
+  PresaleEntry,
+  WholesaleCartSummary,
+  WholesaleProduct,
+} from '../../../providers/wholesale-records';
+import {
+  QuantityStep,
+  lowerBatch,
+  lowerProduct,
+  raiseBatch,
+  raiseProduct,
+  sameId,
+  wholeNumber,
+} from './quantity-rules';
 
 addIcons({ 'close-circle-outline': closeCircleOutline });
 
@@ -54,7 +66,9 @@ export class WholesaleDetailModalPage {
   /** The opener's product record, changed in place; redrawn on `recordChanged`. */
   readonly item = watchRecord<WholesaleProduct>(isRecord(this.params.item) ? this.params.item : {});
   /** The wholesale record whose `user_id` is sent; absent means the stored one. */
-  private readonly wholesaleUserInfo: WholesaleUserRecord | undefined = isRecord(this.params.wholesaleUserInfo)
+  private readonly wholesaleUserInfo: WholesaleUserRecord | undefined = isRecord(
+    this.params.wholesaleUserInfo,
+  )
     ? this.params.wholesaleUserInfo
     : undefined;
 
@@ -116,23 +130,40 @@ export class WholesaleDetailModalPage {
   /** "+", "+5", "+10", "+20" of the normal block. */
   raise(step: number): void {
     const item = this.item();
-    this.apply(item, raiseProduct(wholeNumber(item.quantity), step, item.is_cart === true, this.minimum()));
+    this.apply(
+      item,
+      raiseProduct(wholeNumber(item.quantity), step, item.is_cart === true, this.minimum()),
+    );
   }
 
   /** "-" of the normal block. */
   lower(): void {
     const item = this.item();
-    this.apply(item, lowerProduct(wholeNumber(item.quantity), item.is_cart === true, this.minimum()));
+    this.apply(
+      item,
+      lowerProduct(wholeNumber(item.quantity), item.is_cart === true, this.minimum()),
+    );
   }
 
   raiseBatch(batch: PresaleEntry | null | undefined): void {
     if (!isRecord(batch)) return;
-    this.apply(batch, raiseBatch(wholeNumber(batch.quantity), wholeNumber(batch.amount), this.item().is_cart === true, this.minimum()));
+    this.apply(
+      batch,
+      raiseBatch(
+        wholeNumber(batch.quantity),
+        wholeNumber(batch.amount),
+        this.item().is_cart === true,
+        this.minimum(),
+      ),
+    );
   }
 
   lowerBatch(batch: PresaleEntry | null | undefined): void {
     if (!isRecord(batch)) return;
-    this.apply(batch, lowerBatch(wholeNumber(batch.quantity), this.item().is_cart === true, this.minimum()));
+    this.apply(
+      batch,
+      lowerBatch(wholeNumber(batch.quantity), this.item().is_cart === true, this.minimum()),
+    );
   }
 
   private apply(target: { quantity?: number }, step: QuantityStep): void {
