@@ -58,6 +58,14 @@ async function isDirectory(path: string): Promise<boolean> {
 }
 
 /**
+ * The favicon may be kept for a day: with "no-cache" the browser asks for it
+ * again at every address change of the app. Everything else is revalidated.
+ */
+function cacheControlOf(root: string, file: string): string {
+  return file === resolve(root, 'favicon.ico') ? 'public, max-age=86400' : 'no-cache';
+}
+
+/**
  * Serves the built app from appDir. A path without a file and without a file
  * extension is an app route and gets index.html. Nothing outside appDir is
  * ever read: ".." segments are refused and the resolved path must stay inside.
@@ -103,7 +111,7 @@ export async function serveStatic(
   res.writeHead(200, {
     'content-type': contentTypeOf(file),
     'content-length': String(body.length),
-    'cache-control': 'no-cache',
+    'cache-control': cacheControlOf(root, file),
   });
   res.end(body);
 }

@@ -30,7 +30,7 @@ describe('AppComponent', () => {
   let nav: { canGoBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; registerRootOutlet: () => void };
   let toast: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     nav = { canGoBack: vi.fn(() => false), back: vi.fn(), setRoot: vi.fn(async () => true), registerRootOutlet: () => undefined };
     toast = vi.fn();
     TestBed.configureTestingModule({
@@ -45,8 +45,20 @@ describe('AppComponent', () => {
     app = TestBed.runInInjectionContext(() => new AppComponent());
     network = TestBed.inject(FakeNetworkService);
     overlays = TestBed.inject(OverlayStack) as unknown as FakeOverlays;
+    // The root page that construction sets (see the first test) is not what the others look at.
+    await new Promise((resolve) => setTimeout(resolve));
+    nav.setRoot.mockClear();
   });
   afterEach(() => vi.useRealTimers());
+
+  it('sets the first root page from the network type alone, before the platform is ready', async () => {
+    network.type = 'none';
+    TestBed.runInInjectionContext(() => new AppComponent());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(nav.setRoot.mock.calls).toEqual([['OfflinePage']]);
+    expect(TestBed.inject(FakeJPushService).calls).toEqual([]);
+    expect(TestBed.inject(FakeBackButtonService).handlers).toEqual([]);
+  });
 
   it('starts up in order: root from the network type, push set-up, back button', async () => {
     const jpush = TestBed.inject(FakeJPushService);

@@ -48,18 +48,22 @@ export class AppComponent implements AfterViewInit {
   private stopDisconnectListener: (() => void) | null = null;
 
   constructor() {
-    this.platform.ready().then(() => this.startUp());
+    // The first root page waits for the network type only; the rest of
+    // start-up waits for the platform too (in a native shell, for its
+    // Cordova-style plug-ins such as push).
+    const rootPage = this.setRootPage();
+    this.platform.ready().then(() => this.startUp(rootPage));
   }
 
   ngAfterViewInit(): void {
     this.nav.registerRootOutlet(this.rootOutlet() ?? null);
   }
 
-  /** The start-up sequence, in its order. */
-  async startUp(): Promise<void> {
+  /** The start-up sequence, in its order; `rootPage` is the root page set already under way. */
+  async startUp(rootPage: Promise<void> = this.setRootPage()): Promise<void> {
     this.statusBar.styleDefault();
     this.splashScreen.hide();
-    await this.setRootPage();
+    await rootPage;
     this.setOnNetworkDisconnectedListener();
     this.jpush.init();
     this.jpush.setDebugMode(true);

@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * In the browser each Capacitor plug-in fetches its web side as a chunk of its
+ * own on its first call. Start-up calls the store (the launch and tabs pages
+ * read the login state) and the orientation lock one after another; fetching
+ * their web sides here, all at once while the app boots, leaves those calls
+ * nothing to wait for. The network plug-in's web side is in the start-up bundle
+ * (see NetworkService); the splash screen's is never called in the browser.
+ */
+export function prefetchWebPlugins(): void {
+  if (Capacitor.isNativePlatform()) {
+    return;
+  }
+  // A failed fetch is retried by the plug-in on its first call.
+  import('@capacitor/preferences/dist/esm/web').catch(() => undefined);
+  import('@capacitor/screen-orientation/dist/esm/web').catch(() => undefined);
+}
