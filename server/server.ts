@@ -5,7 +5,8 @@ import { METHODS } from './methods/index.ts';
 import { resolveSecret } from './secret.ts';
 import { APP_ID, checkSignature, pairsToParams, parseQuery, refusalReason } from './signing.ts';
 import type { QueryPair, SignatureVerdict } from './signing.ts';
-import { serveStatic, servePicture, pictureSize } from './static.ts';
+import { pictureRequest, servePicture } from './pictures.ts';
+import { serveStatic } from './static.ts';
 import { loadDemoData, Store } from './store.ts';
 import { fail, ok } from './types.ts';
 import type { Envelope, MethodContext } from './types.ts';
@@ -374,9 +375,9 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     const query = q < 0 ? '' : url.slice(q + 1);
     const isRead = req.method === 'GET' || req.method === 'HEAD';
 
-    const picture = isRead ? pictureSize(path) : null;
+    const picture = isRead ? pictureRequest(path) : null;
     if (picture) {
-      servePicture(picture, res);
+      servePicture(picture, store.data, res);
       return;
     }
     if (path.startsWith(HOOK_PREFIX)) {
