@@ -3,9 +3,7 @@ import { environment } from './environments/environment';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { loadMapScript } from './app/map-script';
-import { prefetchWebPlugins } from './native/web-plugins';
 
-prefetchWebPlugins();
 loadMapScript();
 bootstrapApplication(AppComponent, appConfig)
   .then(async (appRef) => {

@@ -10,6 +10,7 @@ import { NetworkService } from '../native/network.service';
 import { ScreenOrientationService } from '../native/screen-orientation.service';
 import { SplashScreenService } from '../native/splash-screen.service';
 import { StatusBarService } from '../native/status-bar.service';
+import { prefetchWebPlugins } from '../native/web-plugins';
 import { AppService } from '../providers/app.service';
 import { NavigationService } from '../providers/navigation.service';
 import { OverlayStack } from '../providers/overlay-stack.service';
@@ -51,6 +52,7 @@ export class AppComponent implements AfterViewInit {
     // The first root page waits for the network type only; the rest of
     // start-up waits for the platform too (in a native shell, for its
     // Cordova-style plug-ins such as push).
+    prefetchWebPlugins();
     const rootPage = this.setRootPage();
     this.platform.ready().then(() => this.startUp(rootPage));
   }
