@@ -49,8 +49,9 @@ export class AppComponent implements AfterViewInit {
   private stopDisconnectListener: (() => void) | null = null;
 
   constructor() {
-    // The first root page waits for the network type only; the rest of
-    // start-up waits for the platform too (in a native shell, for its
+    // Start-up begins here: the web sides of the plug-ins it calls are fetched
+    // together, and the first root page waits for the network type only; the
+    // rest waits for the platform too (in a native shell, for its
     // Cordova-style plug-ins such as push).
     prefetchWebPlugins();
     const rootPage = this.setRootPage();

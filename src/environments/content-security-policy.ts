@@ -7,7 +7,8 @@ import type { AppSettings } from './settings';
  *   and each map service whose key is set (the in-page interface's script, the
  *   JSONP web service);
  * - pictures from the app, the image hosts and the host of server HTML
- *   uploads, and data: / blob: addresses (glyph masks, photos taken);
+ *   uploads, and data: / blob: addresses (pictures drawn in the page, such as
+ *   bar codes, and photos taken);
  * - styles from the app and inline: the screen framework writes style elements
  *   and style attributes of its own;
  * - no plug-in objects, no frames, and relative addresses resolve against the

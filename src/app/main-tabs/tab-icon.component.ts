@@ -1,5 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Component, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
 import { bagHandleOutline, basketOutline, homeOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 
 /** The tab bar's glyphs, by their names in the app's icon font. */
@@ -20,7 +19,6 @@ const TAB_ICONS: Record<string, string> = {
   selector: 'app-tab-icon',
   template: '',
   host: {
-    '[innerHTML]': 'svg()',
     '[attr.data-name]': 'name()',
     'aria-hidden': 'true',
   },
@@ -42,11 +40,15 @@ const TAB_ICONS: Record<string, string> = {
   ],
 })
 export class TabIcon {
-  private readonly sanitizer = inject(DomSanitizer);
   readonly name = input.required<string>();
-  /** The glyph's markup: the icon's data address without its "data:image/svg+xml;utf8," head (package content, trusted). */
-  protected readonly svg = computed(() => {
-    const url = TAB_ICONS[this.name()];
-    return url ? this.sanitizer.bypassSecurityTrustHtml(url.slice(url.indexOf(',') + 1)) : '';
-  });
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const renderer = inject(Renderer2);
+    // The icon's own markup (package content): its data address without the "data:image/svg+xml;utf8," head.
+    effect(() => {
+      const url = TAB_ICONS[this.name()];
+      renderer.setProperty(host, 'innerHTML', url ? url.slice(url.indexOf(',') + 1) : '');
+    });
+  }
 }
