@@ -5,9 +5,11 @@
  * 3. in headless Chromium at a phone viewport with 4x CPU throttling, the median over
  *    RUNS cold starts (default 7) of the time to the tab bar and to the home tab's first content.
  * The production hosts are routed to the stand-in server, started with the production secret.
+ * 4. with `--against <built reference shell>`: the side-by-side run of ../shared/bench/bench.mjs,
+ *    the shell as A and this build as B, at 1x and 4x (`--runs=N`, default 25).
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -27,6 +29,24 @@ const outDir = join(root, 'dist/bench');
 const appDir = join(outDir, 'browser');
 const runs = Math.max(5, Number(process.env['RUNS'] ?? 7));
 const cpuRate = Number(process.env['CPU_THROTTLE'] ?? 4);
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const at = args.findIndex((a) => a === `--${name}` || a.startsWith(`--${name}=`));
+  if (at < 0) return undefined;
+  return args[at]!.includes('=') ? args[at]!.slice(name.length + 3) : args[at + 1];
+};
+const against = option('against');
+const sideBySide = resolve(root, '../shared/bench/bench.mjs');
+if (
+  against !== undefined &&
+  (!existsSync(join(resolve(against), 'index.html')) || !existsSync(sideBySide))
+) {
+  console.error(
+    `--against needs a built reference shell (a folder with index.html) and ${sideBySide}`,
+  );
+  process.exit(2);
+}
 
 console.log('building for production ...');
 execFileSync('npx', ['ng', 'build', '--output-path', outDir], {
@@ -127,3 +147,20 @@ console.log(
 );
 console.log(`  tab bar:            ${fmt(tabBar)} (target: within 1.0 s)`);
 console.log(`  home first content: ${fmt(homeContent)}`);
+
+if (against !== undefined) {
+  console.log(`side by side with ${against} (A) ...`);
+  execFileSync(
+    process.execPath,
+    [
+      sideBySide,
+      resolve(against),
+      appDir,
+      '--cpu=1,4',
+      `--runs=${option('runs') ?? 25}`,
+      '--sel-a=ion-item.hydrated',
+      '--sel-b=page-home ion-content',
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+}

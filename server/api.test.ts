@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer } from './server.ts';
@@ -26,6 +27,7 @@ beforeEach(() => {
 const AUTH = '/index.php/common/passport/auth';
 const WHOLESALE_USER = '/index.php/wholesale/user/get';
 const FAILED_LOGIN = { status: 'fail', info: '登录已失效', data: null };
+const JSON_BODY = { 'content-type': 'application/json' };
 
 describe('common.passport.auth and wholesale.user.get', () => {
   const wholesaleRecord = {
@@ -244,7 +246,7 @@ describe('request log', () => {
     await callApi(url, AUTH, [['token', 'tok-buyer-1002']]);
     server.state.store.data.users[0]!.username = 'changed';
     delete server.state.store.data.users[0]!.wholesale;
-    const res = await fetch(`${url}/__stand-in/reset`, { method: 'POST' });
+    const res = await fetch(`${url}/__stand-in/reset`, { method: 'POST', headers: JSON_BODY });
     assert.equal(res.status, 200);
     assert.deepEqual(server.state.requests(), []);
     const auth = (await callApi(url, AUTH, [['token', 'tok-wholesale-1001']])) as {
@@ -329,7 +331,7 @@ describe('faults', () => {
 
   test('DELETE, clearFaults and reset each clear every fault', async () => {
     for (const clear of [
-      () => fetch(`${url}/__stand-in/faults`, { method: 'DELETE' }),
+      () => fetch(`${url}/__stand-in/faults`, { method: 'DELETE', headers: JSON_BODY }),
       async () => server.state.clearFaults(),
       async () => server.state.reset(),
     ]) {
@@ -349,7 +351,11 @@ describe('faults', () => {
     ]) {
       assert.equal((await setFault(fault)).status, 400, JSON.stringify(fault));
     }
-    const res = await fetch(`${url}/__stand-in/faults`, { method: 'POST', body: '{not json' });
+    const res = await fetch(`${url}/__stand-in/faults`, {
+      method: 'POST',
+      headers: JSON_BODY,
+      body: '{not json',
+    });
     assert.equal(res.status, 400);
     assert.throws(() => server.state.setFault({ method: 'a.b', drop: 'yes' } as never), TypeError);
   });
@@ -357,5 +363,72 @@ describe('faults', () => {
   test('an unknown hook is 404', async () => {
     assert.equal((await fetch(`${url}/__stand-in/nothing`)).status, 404);
     assert.equal((await fetch(`${url}/__stand-in/reset`)).status, 404);
+  });
+});
+
+describe('test hooks answer requests of their own origin only', () => {
+  const fault = JSON.stringify({ method: 'common.passport.auth', httpStatus: 500 });
+  const own = () => new URL(url).host;
+
+  test('a same-origin page and a local tool are answered', async () => {
+    const page = { ...JSON_BODY, origin: `http://${own()}`, 'sec-fetch-site': 'same-origin' };
+    assert.equal(
+      (await fetch(`${url}/__stand-in/faults`, { method: 'POST', headers: page, body: fault }))
+        .status,
+      200,
+    );
+    assert.equal(
+      (await fetch(`${url}/__stand-in/requests`, { headers: { 'sec-fetch-site': 'same-origin' } }))
+        .status,
+      200,
+    );
+    assert.equal(
+      (
+        await fetch(`${url}/__stand-in/reset`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+        })
+      ).status,
+      200,
+    );
+  });
+
+  test('another origin, another site, a form body or a foreign host name is refused with 403 and changes nothing', async () => {
+    const refused: [string, string, Record<string, string>][] = [
+      ['POST', 'faults', { ...JSON_BODY, origin: 'http://evil.example' }],
+      ['POST', 'faults', { ...JSON_BODY, 'sec-fetch-site': 'cross-site' }],
+      ['POST', 'faults', { ...JSON_BODY, 'sec-fetch-site': 'same-site' }],
+      ['POST', 'faults', { 'content-type': 'text/plain' }],
+      ['POST', 'faults', {}],
+      ['POST', 'reset', { 'content-type': 'application/x-www-form-urlencoded' }],
+      ['DELETE', 'faults', {}],
+      ['GET', 'requests', { origin: 'http://evil.example' }],
+      ['GET', 'requests', { 'sec-fetch-site': 'cross-site' }],
+      ['GET', 'requests', { host: `evil.example:${new URL(url).port}` }],
+    ];
+    server.state.setFault({ method: 'wholesale.user.get', httpStatus: 502 });
+    await callApi(url, AUTH, [['token', 'tok-buyer-1002']]);
+    for (const [method, hook, headers] of refused) {
+      const status = await new Promise<number>((done, fail) => {
+        const req = request(`${url}/__stand-in/${hook}`, { method, headers }, (res) => {
+          res.resume();
+          done(res.statusCode ?? 0);
+        });
+        req.on('error', fail);
+        req.end(method === 'POST' ? fault : undefined);
+      });
+      assert.equal(status, 403, `${method} ${hook} ${JSON.stringify(headers)}`);
+    }
+    assert.equal(
+      (await get(url, `${AUTH}?${apiQuery([['token', 'x']])}`)).status,
+      200,
+      'no fault was set',
+    );
+    assert.equal(
+      (await get(url, `${WHOLESALE_USER}?${apiQuery([['token', 'x']])}`)).status,
+      502,
+      'no fault was cleared',
+    );
+    assert.equal(server.state.requests().length, 3, 'the log was not reset');
   });
 });

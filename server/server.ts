@@ -5,7 +5,8 @@ import { METHODS } from './methods/index.ts';
 import { resolveSecret } from './secret.ts';
 import { APP_ID, checkSignature, pairsToParams, parseQuery, refusalReason } from './signing.ts';
 import type { QueryPair, SignatureVerdict } from './signing.ts';
-import { serveStatic, servePicture, pictureSize } from './static.ts';
+import { pictureRequest, servePicture } from './pictures.ts';
+import { serveStatic } from './static.ts';
 import { loadDemoData, Store } from './store.ts';
 import { fail, ok } from './types.ts';
 import type { Envelope, MethodContext } from './types.ts';
@@ -140,6 +141,33 @@ export function checkFault(value: unknown): Fault | string {
 function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Why a test-hook request is refused, or null. The hooks answer only the
+ * stand-in's own pages and local tools: a page of another origin open in the
+ * same browser must neither set faults nor read the request log (it holds
+ * tokens). So the request must name a loopback host (no DNS rebinding), come
+ * from this origin where the browser says where it comes from (Origin,
+ * Sec-Fetch-Site), and, when it changes something, carry a JSON body, which no
+ * other origin can send without a preflight that the stand-in never grants.
+ */
+export function hookRefusal(req: IncomingMessage): string | null {
+  const host = req.headers.host ?? '';
+  const hostname = host.replace(/:\d+$/, '').toLowerCase();
+  if (!LOOPBACK_NAMES.has(hostname) && !hostname.startsWith('127.'))
+    return 'the host is not a loopback name';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'another origin';
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'another site';
+  const changes = req.method !== 'GET' && req.method !== 'HEAD';
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (changes && type !== 'application/json')
+    return 'the body must be JSON (Content-Type: application/json)';
+  return null;
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
@@ -327,6 +355,11 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
       sendJson(res, 403, { error: 'test hooks answer loopback clients only' });
       return;
     }
+    const refusal = hookRefusal(req);
+    if (refusal !== null) {
+      sendJson(res, 403, { error: `test hooks answer requests of this origin only: ${refusal}` });
+      return;
+    }
     const route = `${req.method ?? ''} ${path.slice(HOOK_PREFIX.length)}`;
     switch (route) {
       case 'POST reset':
@@ -369,9 +402,9 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     const query = q < 0 ? '' : url.slice(q + 1);
     const isRead = req.method === 'GET' || req.method === 'HEAD';
 
-    const picture = isRead ? pictureSize(path) : null;
+    const picture = isRead ? pictureRequest(path) : null;
     if (picture) {
-      servePicture(picture, res);
+      servePicture(picture, store.data, res);
       return;
     }
     if (path.startsWith(HOOK_PREFIX)) {

@@ -89,26 +89,3 @@ describe('static app', () => {
     }
   });
 });
-
-describe('placeholder pictures', () => {
-  const cases = [
-    { path: '/upload/p/1.pngXXXXX!!!!!_160x160.jpg', size: 160 },
-    { path: '/img/goods/a.jpgXXXXX%21%21%21%21%21_800x800.jpg', size: 800 },
-    { path: '/index.php/common/img/XXXXX!!%21!!_300x300.jpg', size: 300 },
-    { path: '/main-ABC123.jsXXXXX!!!!!_20x20.jpg', size: 20 },
-  ];
-  for (const { path, size } of cases) {
-    test(path, async () => {
-      const answer = await get(url, path);
-      assert.equal(answer.status, 200);
-      assert.equal(answer.contentType, 'image/svg+xml');
-      assert.match(answer.body, new RegExp(`^<svg [^>]*width="${size}" height="${size}"`));
-      assert.ok(answer.body.includes(`${size}×${size}`));
-    });
-  }
-
-  test('other .jpg paths are not pictures', async () => {
-    assert.equal((await get(url, '/a/XXXXX!!!!_160x160.jpg')).status, 404);
-    assert.equal((await get(url, '/a/XXXXX!!!!!_160x160.jpg.map')).status, 404);
-  });
-});

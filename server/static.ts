@@ -58,6 +58,14 @@ async function isDirectory(path: string): Promise<boolean> {
 }
 
 /**
+ * The favicon may be kept for a day: with "no-cache" the browser asks for it
+ * again at every address change of the app. Everything else is revalidated.
+ */
+function cacheControlOf(root: string, file: string): string {
+  return file === resolve(root, 'favicon.ico') ? 'public, max-age=86400' : 'no-cache';
+}
+
+/**
  * Serves the built app from appDir. A path without a file and without a file
  * extension is an app route and gets index.html. Nothing outside appDir is
  * ever read: ".." segments are refused and the resolved path must stay inside.
@@ -103,33 +111,7 @@ export async function serveStatic(
   res.writeHead(200, {
     'content-type': contentTypeOf(file),
     'content-length': String(body.length),
-    'cache-control': 'no-cache',
+    'cache-control': cacheControlOf(root, file),
   });
-  res.end(body);
-}
-
-const PICTURE_PATH = /XXXXX!!!!!_(\d+)x(\d+)\.jpg$/;
-
-/** The size asked for by a product picture address ("...XXXXX!!!!!_160x160.jpg"), or null. */
-export function pictureSize(rawPath: string): { width: number; height: number } | null {
-  const match = PICTURE_PATH.exec(rawPath.replace(/%21/gi, '!'));
-  if (!match || match[1] === undefined || match[2] === undefined) return null;
-  return { width: Number(match[1]), height: Number(match[2]) };
-}
-
-/** A light grey picture of the given size with the size written in it. */
-export function placeholderSvg(width: number, height: number): string {
-  const fontSize = Math.max(8, Math.round(Math.min(width, height) / 8));
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="100%" height="100%" fill="#e8e8e8"/>` +
-    `<text x="50%" y="50%" fill="#999999" font-family="sans-serif" font-size="${fontSize}" ` +
-    `text-anchor="middle" dominant-baseline="central">${width}×${height}</text></svg>`
-  );
-}
-
-export function servePicture(size: { width: number; height: number }, res: ServerResponse): void {
-  const body = placeholderSvg(size.width, size.height);
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
   res.end(body);
 }

@@ -35,7 +35,7 @@ describe('AppComponent', () => {
   };
   let toast: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     nav = {
       canGoBack: vi.fn(() => false),
       back: vi.fn(),
@@ -55,8 +55,20 @@ describe('AppComponent', () => {
     app = TestBed.runInInjectionContext(() => new AppComponent());
     network = TestBed.inject(FakeNetworkService);
     overlays = TestBed.inject(OverlayStack) as unknown as FakeOverlays;
+    // The root page that construction sets (see the first test) is not what the others look at.
+    await new Promise((resolve) => setTimeout(resolve));
+    nav.setRoot.mockClear();
   });
   afterEach(() => vi.useRealTimers());
+
+  it('sets the first root page from the network type alone, before the platform is ready', async () => {
+    network.type = 'none';
+    TestBed.runInInjectionContext(() => new AppComponent());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(nav.setRoot.mock.calls).toEqual([['OfflinePage']]);
+    expect(TestBed.inject(FakeJPushService).calls).toEqual([]);
+    expect(TestBed.inject(FakeBackButtonService).handlers).toEqual([]);
+  });
 
   it('starts up in order: root from the network type, push set-up, back button', async () => {
     const jpush = TestBed.inject(FakeJPushService);

@@ -10,6 +10,7 @@ import { NetworkService } from '../native/network.service';
 import { ScreenOrientationService } from '../native/screen-orientation.service';
 import { SplashScreenService } from '../native/splash-screen.service';
 import { StatusBarService } from '../native/status-bar.service';
+import { prefetchWebPlugins } from '../native/web-plugins';
 import { AppService } from '../providers/app.service';
 import { NavigationService } from '../providers/navigation.service';
 import { OverlayStack } from '../providers/overlay-stack.service';
@@ -48,18 +49,24 @@ export class AppComponent implements AfterViewInit {
   private stopDisconnectListener: (() => void) | null = null;
 
   constructor() {
-    this.platform.ready().then(() => this.startUp());
+    // Start-up begins here: the web sides of the plug-ins it calls are fetched
+    // together, and the first root page waits for the network type only; the
+    // rest waits for the platform too (in a native shell, for its
+    // Cordova-style plug-ins such as push).
+    prefetchWebPlugins();
+    const rootPage = this.setRootPage();
+    this.platform.ready().then(() => this.startUp(rootPage));
   }
 
   ngAfterViewInit(): void {
     this.nav.registerRootOutlet(this.rootOutlet() ?? null);
   }
 
-  /** The start-up sequence, in its order. */
-  async startUp(): Promise<void> {
+  /** The start-up sequence, in its order; `rootPage` is the root page set already under way. */
+  async startUp(rootPage: Promise<void> = this.setRootPage()): Promise<void> {
     this.statusBar.styleDefault();
     this.splashScreen.hide();
-    await this.setRootPage();
+    await rootPage;
     this.setOnNetworkDisconnectedListener();
     this.jpush.init();
     this.jpush.setDebugMode(true);

@@ -8,7 +8,7 @@ export function loadMapScript(doc: Document = document): void {
   const key = environment.mapKeys.jsApi;
   if (!key) return;
   const script = doc.createElement('script');
-  script.src = `https://webapi.amap.com/maps?v=1.3&key=${encodeURIComponent(key)}`;
+  script.src = `${environment.mapHosts.jsApi}/maps?v=1.3&key=${encodeURIComponent(key)}`;
   script.async = false;
   doc.head.appendChild(script);
 }

@@ -19,6 +19,7 @@ export const environment: AppSettings = {
   },
   launchPicture: '/app/launch.jpg',
   mapKeys: { jsApi: '', webService: '' },
+  mapHosts: { jsApi: 'https://webapi.amap.com', webService: null },
   updateDescriptionUrl: null,
   hotUpdateContentUrl: 'http://127.0.0.1/app/korvane-app',
   shareHost: 'http://127.0.0.1',

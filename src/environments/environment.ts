@@ -15,6 +15,7 @@ export const environment: AppSettings = {
   },
   launchPicture: '/app/launch.jpg',
   mapKeys: { jsApi: '', webService: '' },
+  mapHosts: { jsApi: 'https://webapi.amap.com', webService: 'https://restapi.amap.com' },
   updateDescriptionUrl: 'https://api.korvane.example/app/korvane-app.xml',
   hotUpdateContentUrl: 'https://api.korvane.example/app/korvane-app',
   shareHost: 'https://m.korvane.example',

@@ -23,6 +23,12 @@ export interface AppSettings {
   launchPicture: string;
   /** Map service keys; an empty key leaves that service unused. */
   mapKeys: { jsApi: string; webService: string };
+  /**
+   * Origins of the map services ("https://host"): the in-page interface's
+   * script and the JSONP web service; `webService` null means the page's own
+   * origin. Only a service whose key is set is allowed by the page's policy.
+   */
+  mapHosts: { jsApi: string; webService: string | null };
   /** App-update description; null: the API host + "/app/korvane-app.xml". */
   updateDescriptionUrl: string | null;
   /** Hot-update content folder, written into chcp.json at build time. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 import { NetworkService } from './network.service';
 
@@ -32,15 +33,17 @@ const emit = (connected: boolean) =>
     l({ connected, connectionType: connected ? 'wifi' : 'none' }),
   );
 
-describe('NetworkService', () => {
+describe('NetworkService on a device', () => {
   let service: NetworkService;
 
   beforeEach(() => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     plugin.listeners.length = 0;
     plugin.removed = 0;
     plugin.getStatus.mockReset();
     service = TestBed.inject(NetworkService);
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['wifi', 'wifi'],
@@ -119,5 +122,31 @@ describe('NetworkService', () => {
     emit(false);
     emit(false);
     expect(calls).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('NetworkService in the browser', () => {
+  let onLine: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads the browser without the plug-in proxy: type from navigator.onLine, events from online / offline', async () => {
+    const service = TestBed.inject(NetworkService);
+    expect(await service.getType()).toBe('unknown');
+    onLine.mockReturnValue(false);
+    expect(await service.getType()).toBe('none');
+
+    const calls: string[] = [];
+    const remove = service.onDisconnect(() => calls.push('disconnect'));
+    service.onConnect(() => calls.push('connect'));
+    await flush();
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    remove();
+    window.dispatchEvent(new Event('offline'));
+    expect(calls).toEqual(['disconnect', 'connect']);
+    expect(plugin.getStatus).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import type { PluginListenerHandle } from '@capacitor/core';
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Network, type ConnectionStatus, type NetworkPlugin } from '@capacitor/network';
+import { Network as NetworkInTheBrowser } from '@capacitor/network/dist/esm/web';
 
 interface Entry {
   readonly handler: () => void;
@@ -11,9 +12,17 @@ interface Entry {
  * Network information: the connection type and connect / disconnect events.
  * One plug-in listener serves all handlers; it exists only while at least one
  * handler is registered.
+ *
+ * In the browser the service talks to the plug-in's web side directly, which
+ * is part of the start-up bundle: the first root page waits for the network
+ * type, and through the plug-in proxy that wait would include fetching the web
+ * side as a chunk of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
+  private readonly plugin: NetworkPlugin = Capacitor.isNativePlatform()
+    ? Network
+    : NetworkInTheBrowser;
   private readonly connectEntries: Entry[] = [];
   private readonly disconnectEntries: Entry[] = [];
   private pluginListener: Promise<PluginListenerHandle | null> | null = null;
@@ -21,7 +30,7 @@ export class NetworkService {
   /** 'wifi' | 'cellular' | 'none' | 'unknown'; 'unknown' when the plug-in fails. */
   async getType(): Promise<string> {
     try {
-      const status = await Network.getStatus();
+      const status = await this.plugin.getStatus();
       return status?.connectionType || 'unknown';
     } catch {
       return 'unknown';
@@ -59,9 +68,9 @@ export class NetworkService {
       return;
     }
     try {
-      this.pluginListener = Network.addListener('networkStatusChange', (status) =>
-        this.dispatch(status),
-      ).catch(() => null);
+      this.pluginListener = this.plugin
+        .addListener('networkStatusChange', (status) => this.dispatch(status))
+        .catch(() => null);
     } catch {
       this.pluginListener = Promise.resolve(null);
     }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { quietly } from './native-globals';
 
@@ -7,6 +8,10 @@ import { quietly } from './native-globals';
 export class SplashScreenService {
   /** Hides the splash screen. */
   hide(): void {
+    // The plug-in's web side does nothing; calling it would only fetch it as a chunk.
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
     quietly(() => SplashScreen.hide());
   }
 }

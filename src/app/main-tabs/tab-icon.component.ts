@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
 import {
   bagHandleOutline,
   basketOutline,
@@ -16,13 +16,15 @@ const TAB_ICONS: Record<string, string> = {
   wode: personOutline,
 };
 
-/** A tab bar glyph drawn in the current text colour. */
+/**
+ * A tab bar glyph drawn in the current text colour. The glyph is inline SVG:
+ * as a CSS mask each glyph would be an SVG document of its own, which costs
+ * the start-up several times the style work of the whole tab bar.
+ */
 @Component({
   selector: 'app-tab-icon',
   template: '',
   host: {
-    '[style.mask-image]': 'mask()',
-    '[style.-webkit-mask-image]': 'mask()',
     '[attr.data-name]': 'name()',
     'aria-hidden': 'true',
   },
@@ -33,21 +35,26 @@ const TAB_ICONS: Record<string, string> = {
         width: 24px;
         height: 24px;
         margin: 2px auto;
-        background-color: currentColor;
-        mask-repeat: no-repeat;
-        mask-position: center;
-        mask-size: contain;
-        -webkit-mask-repeat: no-repeat;
-        -webkit-mask-position: center;
-        -webkit-mask-size: contain;
+      }
+      :host ::ng-deep svg {
+        display: block;
+        width: 100%;
+        height: 100%;
+        fill: currentColor;
       }
     `,
   ],
 })
 export class TabIcon {
   readonly name = input.required<string>();
-  protected readonly mask = computed(() => {
-    const url = TAB_ICONS[this.name()];
-    return url ? `url("${url.replace(/"/g, "'")}")` : 'none';
-  });
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const renderer = inject(Renderer2);
+    // The icon's own markup (package content): its data address without the "data:image/svg+xml;utf8," head.
+    effect(() => {
+      const url = TAB_ICONS[this.name()];
+      renderer.setProperty(host, 'innerHTML', url ? url.slice(url.indexOf(',') + 1) : '');
+    });
+  }
 }
