@@ -6,9 +6,10 @@ import { FakeJPushService } from '../native/jpush.service.fake';
 import { FakeKeyboardService } from '../native/keyboard.service.fake';
 import { FakeNetworkService } from '../native/network.service.fake';
 import { provideNativeFakes } from '../native/native-fakes';
-import { AppService } from '../providers/app.service';
-import { NavigationService } from '../providers/navigation.service';
+import { FakeAppService } from '../providers/app.service.fake';
+import { FakeNavigationService } from '../providers/navigation.service.fake';
 import { OverlayStack } from '../providers/overlay-stack.service';
+import { provideServiceFakes } from '../providers/service-fakes';
 import { AppComponent } from './app.component';
 
 /** The overlays and stacks the back-button rule looks at, set by each test. */
@@ -27,37 +28,30 @@ describe('AppComponent', () => {
   let app: AppComponent;
   let network: FakeNetworkService;
   let overlays: FakeOverlays;
-  let nav: {
-    canGoBack: ReturnType<typeof vi.fn>;
-    back: ReturnType<typeof vi.fn>;
-    setRoot: ReturnType<typeof vi.fn>;
-    registerRootOutlet: () => void;
-  };
-  let toast: ReturnType<typeof vi.fn>;
+  let nav: FakeNavigationService;
+  let server: FakeAppService;
+  /** The root pages set since the last look, by name. */
+  const roots = () => nav.calls.filter((c) => c.kind === 'setRoot').map((c) => [c.name]);
+  const backs = () => nav.calls.filter((c) => c.kind === 'back').length;
+  const toasts = () => server.notices.filter((n) => n.kind === 'toast');
 
   beforeEach(async () => {
-    nav = {
-      canGoBack: vi.fn(() => false),
-      back: vi.fn(),
-      setRoot: vi.fn(async () => true),
-      registerRootOutlet: () => undefined,
-    };
-    toast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideNativeFakes(),
+        provideServiceFakes(),
         { provide: OverlayStack, useClass: FakeOverlays },
-        { provide: NavigationService, useValue: nav },
-        { provide: AppService, useValue: { toast } },
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
       ],
     });
+    nav = TestBed.inject(FakeNavigationService);
+    server = TestBed.inject(FakeAppService);
     app = TestBed.runInInjectionContext(() => new AppComponent());
     network = TestBed.inject(FakeNetworkService);
     overlays = TestBed.inject(OverlayStack) as unknown as FakeOverlays;
     // The root page that construction sets (see the first test) is not what the others look at.
     await new Promise((resolve) => setTimeout(resolve));
-    nav.setRoot.mockClear();
+    nav.calls.length = 0;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -65,7 +59,7 @@ describe('AppComponent', () => {
     network.type = 'none';
     TestBed.runInInjectionContext(() => new AppComponent());
     await new Promise((resolve) => setTimeout(resolve));
-    expect(nav.setRoot.mock.calls).toEqual([['OfflinePage']]);
+    expect(roots()).toEqual([['OfflinePage']]);
     expect(TestBed.inject(FakeJPushService).calls).toEqual([]);
     expect(TestBed.inject(FakeBackButtonService).handlers).toEqual([]);
   });
@@ -74,16 +68,16 @@ describe('AppComponent', () => {
     const jpush = TestBed.inject(FakeJPushService);
     network.type = 'none';
     await app.startUp();
-    expect(nav.setRoot).toHaveBeenCalledWith('OfflinePage');
+    expect(roots()).toEqual([['OfflinePage']]);
     expect(jpush.calls.slice(0, 2)).toEqual(['init', 'setDebugMode:true']);
     expect(TestBed.inject(FakeBackButtonService).handlers.map((h) => h.priority)).toEqual([101]);
     jpush.openNotification();
     expect(jpush.calls.slice(2)).toEqual(['resetBadge', 'setApplicationIconBadgeNumber:0']);
 
-    nav.setRoot.mockClear();
+    nav.calls.length = 0;
     network.type = 'wifi';
     await app.setRootPage();
-    expect(nav.setRoot).toHaveBeenCalledWith('LaunchScreenPage');
+    expect(roots()).toEqual([['LaunchScreenPage']]);
   });
 
   describe('back-button rule, first match wins', () => {
@@ -123,26 +117,34 @@ describe('AppComponent', () => {
     it.each(cases)('%s', (_name, arrange, outcome) => {
       const keyboard = TestBed.inject(FakeKeyboardService);
       arrange(overlays, keyboard);
-      nav.canGoBack.mockReturnValue(true);
+      nav.canGoBackResult = true;
       app.onBackButton();
       const happened =
         keyboard.closeCalls > 0
           ? 'keyboard'
           : overlays.closed.length
             ? `closed:${overlays.closed[0]}`
-            : nav.back.mock.calls.length
+            : backs()
               ? 'back'
               : 'nothing';
       expect(happened).toBe(outcome);
-      expect(toast).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
     });
 
     it('goes back on a stack that can, else runs the exit rule', () => {
-      nav.canGoBack.mockReturnValueOnce(true);
+      nav.canGoBackResult = true;
       app.onBackButton();
-      expect(nav.back).toHaveBeenCalledTimes(1);
+      expect(backs()).toBe(1);
+      nav.canGoBackResult = false;
       app.onBackButton();
-      expect(toast).toHaveBeenCalledWith('再按一次退出程序', 'top', undefined, 2000);
+      expect(toasts()).toEqual([
+        expect.objectContaining({
+          message: '再按一次退出程序',
+          position: 'top',
+          cssClass: undefined,
+          duration: 2000,
+        }),
+      ]);
     });
   });
 
@@ -159,7 +161,7 @@ describe('AppComponent', () => {
     vi.advanceTimersByTime(2000);
     app.showExit();
     expect(exit.exits).toBe(1);
-    expect(toast).toHaveBeenCalledTimes(3);
+    expect(toasts()).toHaveLength(3);
   });
 
   it('disconnect rule: offline page 3000 ms later if still none, once per run', async () => {
@@ -170,9 +172,9 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(1000);
     network.emitDisconnect();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(nav.setRoot.mock.calls).toEqual([['OfflinePage']]);
+    expect(roots()).toEqual([['OfflinePage']]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    expect(roots()).toHaveLength(1);
     expect(network.disconnectListeners).toBe(0);
   });
 
@@ -184,7 +186,7 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(2500);
     network.type = 'wifi';
     await vi.advanceTimersByTimeAsync(500);
-    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(roots()).toEqual([]);
     expect(network.disconnectListeners).toBe(1);
   });
 });

@@ -5,7 +5,8 @@ import type { AppExitService } from './app-exit.service';
 export class FakeAppExitService implements Pick<AppExitService, keyof AppExitService> {
   exits = 0;
 
-  exit(): void {
+  exit(): Promise<void> {
     this.exits++;
+    return Promise.resolve();
   }
 }

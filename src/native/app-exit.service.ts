@@ -6,10 +6,10 @@ import { quietly } from './native-globals';
 /** Ends the app on a device. A browser tab cannot be closed by the app: there it does nothing. */
 @Injectable({ providedIn: 'root' })
 export class AppExitService {
-  exit(): void {
+  exit(): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
-      return;
+      return Promise.resolve();
     }
-    quietly(() => App.exitApp());
+    return quietly(() => App.exitApp());
   }
 }

@@ -7,9 +7,9 @@ import { SplashScreenService } from './splash-screen.service';
 import { StatusBarService } from './status-bar.service';
 
 // The real plug-ins in the browser: several of them reject or throw here (no
-// web side, orientation lock outside full screen). Vitest fails the run on an
-// unhandled rejection, so letting the timers run is part of each check.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// web side, orientation lock outside full screen). Each call settles once the
+// plug-in has, without rejecting; Vitest would fail the run on a rejection left
+// unhandled.
 
 describe('device services in the browser', () => {
   it.each([
@@ -19,8 +19,9 @@ describe('device services in the browser', () => {
     ['keyboard close', () => TestBed.inject(KeyboardService).close()],
     ['app exit', () => TestBed.inject(AppExitService).exit()],
   ])('%s neither throws nor leaves a rejection behind', async (_name, call) => {
-    expect(call).not.toThrow();
-    await settle();
+    let settled: Promise<void> | undefined;
+    expect(() => (settled = call())).not.toThrow();
+    await expect(settled).resolves.toBeUndefined();
   });
 
   it('the keyboard never counts as open and the app version is empty', async () => {

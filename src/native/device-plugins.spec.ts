@@ -34,8 +34,6 @@ vi.mock('@capacitor/keyboard', () => ({
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: plugins.lock } }));
 vi.mock('@capacitor/app', () => ({ App: { exitApp: plugins.exitApp, getInfo: plugins.getInfo } }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('device services on a device', () => {
   beforeEach(() => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
@@ -93,12 +91,11 @@ describe('device services on a device', () => {
 
   it.each(calls)('$name swallows a rejecting or throwing plug-in', async ({ plugin, call }) => {
     plugin.mockRejectedValueOnce(new Error('refused'));
-    expect(call).not.toThrow();
+    await expect(call()).resolves.toBeUndefined();
     plugin.mockImplementationOnce(() => {
       throw new Error('no bridge');
     });
-    expect(call).not.toThrow();
-    await settle();
+    await expect(call()).resolves.toBeUndefined();
   });
 
   it('the keyboard is open between keyboardDidShow and keyboardDidHide', () => {

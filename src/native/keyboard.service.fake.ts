@@ -11,8 +11,9 @@ export class FakeKeyboardService implements Pick<KeyboardService, keyof Keyboard
     return this.open;
   }
 
-  close(): void {
+  close(): Promise<void> {
     this.closeCalls++;
     this.open = false;
+    return Promise.resolve();
   }
 }

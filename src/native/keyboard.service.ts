@@ -23,10 +23,10 @@ export class KeyboardService {
   }
 
   /** Closes the keyboard. */
-  close(): void {
+  close(): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
-      return;
+      return Promise.resolve();
     }
-    quietly(() => Keyboard.hide());
+    return quietly(() => Keyboard.hide());
   }
 }

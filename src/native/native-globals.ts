@@ -28,15 +28,20 @@ declare global {
 /**
  * Runs a plug-in call whose outcome nobody waits for: a synchronous throw and
  * a rejected promise are both dropped, so a missing or failing plug-in never
- * breaks the caller nor leaves a rejection unhandled.
+ * breaks the caller nor leaves a rejection unhandled. The promise settles
+ * (never rejects) once the call has.
  */
-export function quietly(call: () => unknown): void {
+export function quietly(call: () => unknown): Promise<void> {
   try {
     const result = call();
     if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(undefined, () => undefined);
+      return Promise.resolve(result as PromiseLike<unknown>).then(
+        () => undefined,
+        () => undefined,
+      );
     }
   } catch {
     // dropped on purpose, see above
   }
+  return Promise.resolve();
 }

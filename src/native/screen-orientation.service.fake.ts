@@ -8,7 +8,8 @@ export class FakeScreenOrientationService implements Pick<
 > {
   lockPortraitCalls = 0;
 
-  lockPortrait(): void {
+  lockPortrait(): Promise<void> {
     this.lockPortraitCalls++;
+    return Promise.resolve();
   }
 }

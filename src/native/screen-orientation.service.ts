@@ -5,7 +5,7 @@ import { quietly } from './native-globals';
 /** The screen orientation lock. Browsers refuse a lock outside full screen; that is ignored. */
 @Injectable({ providedIn: 'root' })
 export class ScreenOrientationService {
-  lockPortrait(): void {
-    quietly(() => ScreenOrientation.lock({ orientation: 'portrait' }));
+  lockPortrait(): Promise<void> {
+    return quietly(() => ScreenOrientation.lock({ orientation: 'portrait' }));
   }
 }

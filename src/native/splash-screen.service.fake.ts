@@ -8,7 +8,8 @@ export class FakeSplashScreenService implements Pick<
 > {
   hideCalls = 0;
 
-  hide(): void {
+  hide(): Promise<void> {
     this.hideCalls++;
+    return Promise.resolve();
   }
 }

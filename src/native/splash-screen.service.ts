@@ -7,11 +7,11 @@ import { quietly } from './native-globals';
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
   /** Hides the splash screen. */
-  hide(): void {
+  hide(): Promise<void> {
     // The plug-in's web side does nothing; calling it would only fetch it as a chunk.
     if (!Capacitor.isNativePlatform()) {
-      return;
+      return Promise.resolve();
     }
-    quietly(() => SplashScreen.hide());
+    return quietly(() => SplashScreen.hide());
   }
 }

@@ -5,7 +5,8 @@ import type { StatusBarService } from './status-bar.service';
 export class FakeStatusBarService implements Pick<StatusBarService, keyof StatusBarService> {
   styleDefaultCalls = 0;
 
-  styleDefault(): void {
+  styleDefault(): Promise<void> {
     this.styleDefaultCalls++;
+    return Promise.resolve();
   }
 }

@@ -7,10 +7,10 @@ import { quietly } from './native-globals';
 @Injectable({ providedIn: 'root' })
 export class StatusBarService {
   /** Gives the status bar its default style. */
-  styleDefault(): void {
+  styleDefault(): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
-      return;
+      return Promise.resolve();
     }
-    quietly(() => StatusBar.setStyle({ style: Style.Default }));
+    return quietly(() => StatusBar.setStyle({ style: Style.Default }));
   }
 }

@@ -44,6 +44,15 @@ export class FakeNavigationService implements Opened {
     return this.calls.filter((c) => c.kind === 'openModal').at(-1);
   }
 
+  /** The outlets are the shell's business; the fake keeps none. */
+  registerRootOutlet(): void {
+    // nothing to keep
+  }
+
+  registerTabsOutlet(): void {
+    // nothing to keep
+  }
+
   currentTab(): string | null {
     return this.tab;
   }
