@@ -183,6 +183,8 @@ describe('WholesaleDetailPage', () => {
     });
     const reload = app.sent('wholesale.product.getProductByPid').at(-1)!;
     expect(reload.showLoading).toBe(false);
+    $('.collect')!.click();
+    expect(app.sent('wholesale.product.addToCollect')).toHaveLength(1);
     await answerProduct({
       ...PRODUCT,
       pic_list: '["/upload/other.jpg"]',

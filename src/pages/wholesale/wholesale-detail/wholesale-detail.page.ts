@@ -167,15 +167,22 @@ export class WholesaleDetailPage {
     );
   }
 
-  /** "收藏" adds the favourite, "已收藏" removes it; then the product is reloaded without overlay. */
+  /**
+   * "收藏" adds the favourite, "已收藏" removes it; the server's message shows
+   * and the product is reloaded without overlay. Taps send nothing more until
+   * that reload has settled, so the control always shows the server's state.
+   */
   toggleCollect(): void {
     if (this.collecting()) return;
     this.collecting.set(true);
+    let reload: Promise<unknown> | undefined;
+    const answered = (reply: { data?: { info?: unknown } } | undefined) =>
+      (reload = this.collectAnswered(reply?.data));
     const request = this.isTack()
       ? this.appService.httpJsonp<{ info?: unknown }>(
           'wholesale.product.delCollect',
           { token: this.token, collect_id: this.itemList().is_collect?.[0]?.id },
-          (reply) => this.collectAnswered(reply?.data),
+          answered,
           true,
         )
       : this.appService.httpJsonp<{ info?: unknown }>(
@@ -185,10 +192,10 @@ export class WholesaleDetailPage {
             productId: this.itemId,
             agent_number: this.wholesaleUserInfo?.agent_number,
           },
-          (reply) => this.collectAnswered(reply?.data),
+          answered,
           true,
         );
-    request.finally(() => this.collecting.set(false));
+    request.then(() => reload).finally(() => this.collecting.set(false));
   }
 
   private collectAnswered(data: { info?: unknown } | undefined): Promise<unknown> {
