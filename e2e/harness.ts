@@ -180,3 +180,24 @@ export function useBrowser() {
     },
   };
 }
+
+/** Starts collecting the message of every toast shown from now on, in `window.toasts`. */
+export const watchToasts = (page: Page) =>
+  page.evaluate(() => {
+    const seen: unknown[] = (window.toasts = []);
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n.nodeName === 'ION-TOAST') seen.push((n as HTMLIonToastElement).message);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+/** The toast messages once at least count have been shown. */
+export const toastsBecome = async (page: Page, count: number) => {
+  await page.waitForFunction((n) => (window.toasts?.length ?? 0) >= n, count);
+  return page.evaluate(() => window.toasts);
+};
+
+/** Waits until no loading indicator is up (a created but never shown one stays hidden). */
+export const noLoadingShown = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('ion-loading:not(.overlay-hidden)') === null);

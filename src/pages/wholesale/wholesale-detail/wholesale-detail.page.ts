@@ -1,16 +1,262 @@
-import { Component } from '@angular/core';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { cartOutline, chevronBack, heart, heartOutline } from 'ionicons/icons';
+import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
+import { WholesaleUserRecord } from '../../../providers/account-session';
+import { AccountSessionStore } from '../../../providers/account-session.store';
+import { AppService } from '../../../providers/app.service';
+import { NavigationService } from '../../../providers/navigation.service';
+import { injectPageParams } from '../../../providers/page-params';
+import { WholesaleAddToCart } from '../../../providers/wholesale-add-to-cart';
+import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
+import { WholesaleProduct } from '../../../providers/wholesale-records';
+import { WholesaleStockRule } from '../../../providers/wholesale-stock-rule';
+import { detailPictures, isGiven, shownText } from './detail-pictures';
 
-/** Stands in for this page until it is built. */
+/** How the page is opened: the product's id, a number or (from a poster link) a text. */
+export interface WholesaleDetailParams {
+  itemId?: number | string;
+}
+
+/** The slides turn every 3000 ms with a 2000 ms transition. */
+const SLIDE_DELAY_MS = 3000;
+const SLIDE_SPEED_MS = 2000;
+
+/**
+ * One wholesale product: pictures, brand and title, price, case size and
+ * spec, suggested retail price and shelf life, and a remark box. The footer
+ * marks the product as a favourite or removes the mark, and opens the
+ * quantity chooser while the stock reaches the minimum order.
+ */
 @Component({
   selector: 'page-wholesale-detail',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonTextarea,
+    CentsToYuanPipe,
+  ],
+  templateUrl: './wholesale-detail.page.html',
+  styleUrl: './wholesale-detail.page.scss',
 })
-export class WholesaleDetailPage extends PlaceholderPage {
-  readonly pageName = 'WholesaleDetailPage';
+export class WholesaleDetailPage {
+  private readonly params = injectPageParams<WholesaleDetailParams>();
+  private readonly appService = inject(AppService);
+  private readonly nav = inject(NavigationService);
+  private readonly session = inject(AccountSessionStore);
+  private readonly addToCart = inject(WholesaleAddToCart);
+  protected readonly wholesaleInfo = inject(WholesaleInfoProvider);
+
+  readonly itemId = this.params.itemId;
+  /** The login token read at creation ("" when nobody is logged in). */
+  private token = '';
+  /** The wholesale record read at creation; null when none is stored. */
+  private wholesaleUserInfo: WholesaleUserRecord | null = null;
+
+  /** The loaded product; empty until the first reply. */
+  readonly itemList = signal<WholesaleProduct>({});
+  readonly itemStockInfo = signal<WholesaleProduct['stock_info']>(undefined);
+  /** The slides' addresses, taken from the first reply that has pictures. */
+  readonly imageList = signal<string[]>([]);
+  /** The text of the remark box, kept for the page's whole life. */
+  readonly remark = signal('');
+  /** The product is one of the user's favourites. */
+  readonly isTack = signal(false);
+  /** A favourite change is on its way: further taps send nothing. */
+  readonly collecting = signal(false);
+
+  readonly canBuy = computed(() => WholesaleStockRule(this.itemList(), this.itemStockInfo()));
+  protected readonly view = computed(() => {
+    const p = this.itemList();
+    return {
+      brand: shownText(p.brand_name),
+      title: shownText(p.title),
+      subTitle: shownText(p.sub_title),
+      unit: shownText(p.unit),
+      boxSpec: shownText(p.box_spec),
+      spec: shownText(p.spec),
+      retail: isGiven(p.retail_price) ? p.retail_price : null,
+      shelfLife: isGiven(p.shelf_life) ? shownText(p.shelf_life) : null,
+      hasProduct: p.id !== undefined,
+    };
+  });
+
+  private readonly slidesHost = viewChild<ElementRef<HTMLElement>>('slides');
+  private loadRun = 0;
+  private destroyed = false;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.destroyed = true));
+    this.start();
+    let swiper: { destroy(): void } | null = null;
+    effect(() => {
+      const host = this.slidesHost()?.nativeElement;
+      if (!host || swiper || this.imageList().length === 0) return;
+      startSlides(host).then((s) => {
+        if (this.destroyed) s?.destroy();
+        else swiper = s;
+      });
+    });
+    destroyRef.onDestroy(() => swiper?.destroy());
+  }
+
+  private async start(): Promise<void> {
+    await this.session.ready;
+    this.token = this.session.loginToken();
+    const stored = this.session.wholesaleUser();
+    if (stored === null || typeof stored !== 'object') return;
+    this.wholesaleUserInfo = stored as WholesaleUserRecord;
+    this.loadProduct(true);
+  }
+
+  /** Every entry, the first one too: the cart summary behind the header badge. */
+  ionViewWillEnter(): void {
+    this.refreshCart();
+  }
+
+  private refreshCart(): void {
+    this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
+  }
+
+  /** The product with its presale batches; a reply without a product changes nothing. */
+  loadProduct(showLoading: boolean): Promise<unknown> {
+    const run = ++this.loadRun;
+    return this.appService.httpJsonp<WholesaleProduct>(
+      'wholesale.product.getProductByPid',
+      { product_id: this.itemId, user_id: this.wholesaleUserInfo?.user_id },
+      (reply) => {
+        const product = reply?.data;
+        if (run !== this.loadRun || !isRecord(product)) return;
+        if (this.imageList().length === 0) {
+          this.imageList.set(
+            detailPictures(product.pic_list).map((url) => this.appService.changeImgUrl(url, 700)),
+          );
+        }
+        this.itemStockInfo.set(product.stock_info);
+        this.itemList.set(product);
+        this.isTack.set(Array.isArray(product.is_collect) && product.is_collect.length > 0);
+        // The batches go into the record the chooser is given; only this load's are kept.
+        this.addToCart.fetchBatches(product, this.wholesaleUserInfo ?? {});
+      },
+      showLoading,
+    );
+  }
+
+  /**
+   * "收藏" adds the favourite, "已收藏" removes it; the server's message shows
+   * and the product is reloaded without overlay. Taps send nothing more until
+   * that reload has settled, so the control always shows the server's state.
+   */
+  toggleCollect(): void {
+    if (this.collecting()) return;
+    this.collecting.set(true);
+    let reload: Promise<unknown> | undefined;
+    const answered = (reply: { data?: { info?: unknown } } | undefined) =>
+      (reload = this.collectAnswered(reply?.data));
+    const request = this.isTack()
+      ? this.appService.httpJsonp<{ info?: unknown }>(
+          'wholesale.product.delCollect',
+          { token: this.token, collect_id: this.itemList().is_collect?.[0]?.id },
+          answered,
+          true,
+        )
+      : this.appService.httpJsonp<{ info?: unknown }>(
+          'wholesale.product.addToCollect',
+          {
+            token: this.token,
+            productId: this.itemId,
+            agent_number: this.wholesaleUserInfo?.agent_number,
+          },
+          answered,
+          true,
+        );
+    request.then(() => reload).finally(() => this.collecting.set(false));
+  }
+
+  private collectAnswered(data: { info?: unknown } | undefined): Promise<unknown> {
+    const message = shownText(isRecord(data) ? data.info : undefined);
+    if (message !== '') this.appService.toast(message, 'top', 'warning');
+    return this.loadProduct(false);
+  }
+
+  /** "加入购物车": the chooser on the loaded product, with the remark typed so far. */
+  addCart(): void {
+    if (!this.canBuy()) return;
+    const item = this.itemList();
+    item.remark = this.remark();
+    this.addToCart.openChooser(
+      item,
+      this.wholesaleUserInfo ?? {},
+      this.wholesaleInfo.cartSummary(),
+      (added) => {
+        if (!added || this.destroyed) return;
+        this.loadProduct(true);
+        this.refreshCart();
+      },
+    );
+  }
+
+  openCart(): void {
+    this.nav.push('WholesaleCartPage');
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+
+  protected badge(): string {
+    return shownText(this.wholesaleInfo.cartSummary().count);
+  }
+}
+
+addIcons({ chevronBack, cartOutline, heart, heartOutline });
+
+function isRecord(value: unknown): value is WholesaleProduct {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Swiper is loaded with the first slides; a failure leaves the pictures stacked still. */
+async function startSlides(host: HTMLElement): Promise<{ destroy(): void } | null> {
+  try {
+    const [{ default: Swiper }, { Autoplay, Pagination }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
+    const swiper = new Swiper(host, {
+      modules: [Autoplay, Pagination],
+      loop: true,
+      speed: SLIDE_SPEED_MS,
+      autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
+      pagination: { el: host.querySelector<HTMLElement>('.swiper-pagination') },
+    });
+    return { destroy: () => swiper.destroy(true, false) };
+  } catch (err) {
+    console.error('slides failed to start', err);
+    return null;
+  }
 }

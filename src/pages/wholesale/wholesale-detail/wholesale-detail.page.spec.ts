@@ -1,0 +1,243 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeAppService } from '../../../providers/app.service.fake';
+import { FakeNavigationService } from '../../../providers/navigation.service.fake';
+import { PAGE_PARAMS } from '../../../providers/page-params';
+import { provideServiceFakes } from '../../../providers/service-fakes';
+import { FakeStorageService } from '../../../providers/storage.service.fake';
+import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
+import { WholesaleProduct } from '../../../providers/wholesale-records';
+import { detailPictures } from './detail-pictures';
+import { WholesaleDetailPage } from './wholesale-detail.page';
+
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const USER = { user_id: 501, agent_number: 'A0001' };
+const PRODUCT: WholesaleProduct = {
+  id: 3,
+  title: '调和油 5L',
+  sub_title: '膳食脂肪酸',
+  brand_name: '金龙鱼',
+  sell_price: 6290,
+  retail_price: 7990,
+  unit: '桶',
+  spec: '5L',
+  box_spec: '4桶/箱',
+  shelf_life: 540,
+  pic_list: '["/upload/goods/3.jpg","/upload/goods/3-2.jpg","upload/goods/raw.jpg"]',
+  min_sold_num: 6,
+  stock_info: { stock: 5, warehouse_stock: 6 },
+  is_collect: [{ id: 90 }],
+};
+
+async function open(itemId: unknown = 3, stored: Record<string, unknown> = {}) {
+  TestBed.configureTestingModule({
+    providers: [provideServiceFakes(), { provide: PAGE_PARAMS, useValue: { itemId } }],
+  });
+  TestBed.inject(FakeStorageService).seed({
+    MS_AUTH_TOKEN: 'tok-1',
+    wholesaleUser: USER,
+    ...stored,
+  });
+  const app = TestBed.inject(FakeAppService);
+  const nav = TestBed.inject(FakeNavigationService);
+  const fixture = TestBed.createComponent(WholesaleDetailPage);
+  const page = fixture.componentInstance;
+  page.ionViewWillEnter();
+  await tick();
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const text = () => root.textContent?.replace(/\s+/g, ' ') ?? '';
+  const $ = (sel: string) => root.querySelector<HTMLElement>(sel);
+  const answerProduct = async (product: unknown, batches: unknown = []) => {
+    app
+      .sent('wholesale.product.getProductByPid')
+      .at(-1)!
+      .answer({ status: 'success', data: product });
+    app
+      .sent('wholesale.product.isPresaleItem')
+      .find((r) => !r.settled)
+      ?.answer({ status: 'success', data: batches });
+    await fixture.whenStable();
+  };
+  return { app, nav, fixture, page, text, $, answerProduct };
+}
+
+describe('detailPictures', () => {
+  it.each([
+    [
+      'two addresses under upload, in order',
+      '["/upload/a.jpg","/upload/b.jpg"]',
+      ['/upload/a.jpg', '/upload/b.jpg'],
+    ],
+    [
+      'a piece starting with upload is dropped',
+      '["upload/x.jpg","http://h/upload/y.jpg"]',
+      ['http://h/upload/y.jpg'],
+    ],
+    ['no upload at all', '["/img/a.jpg"]', []],
+    ['not a text', null, []],
+  ])('%s', (_name, picList, expected) => {
+    expect(detailPictures(picList)).toEqual(expected);
+  });
+});
+
+describe('WholesaleDetailPage', () => {
+  it('before the reply: sold out, not a favourite, no badge, no slides; the requests go out', async () => {
+    const { app, text, $ } = await open();
+    expect(
+      app.sent('wholesale.product.getProductByPid').map((r) => [r.params, r.showLoading]),
+    ).toEqual([[{ product_id: 3, user_id: 501 }, true]]);
+    expect(app.sent('wholesale.product.loadCartInfo')).toHaveLength(1);
+    expect($('.buy')!.textContent!.trim()).toBe('售罄');
+    expect($('.collect')!.textContent!.trim()).toBe('收藏');
+    expect($('.cart-badge')).toBeNull();
+    expect($('.slides')).toBeNull();
+    expect(text()).not.toMatch(/undefined|null|NaN|¥/);
+  });
+
+  it('shows the product with its signs, pictures at 700 and the favourite state', async () => {
+    const { app, text, $, answerProduct, page } = await open('3');
+    expect(app.sent('wholesale.product.getProductByPid')[0].params['product_id']).toBe('3');
+    await answerProduct(PRODUCT, { 12: { id: 12, amount: 8 }, 11: { id: 11, amount: 20 } });
+    expect(app.sent('wholesale.product.isPresaleItem')[0].params).toEqual({ user_id: 501, pid: 3 });
+    expect(page.itemList().presaleList).toEqual([
+      { id: 11, amount: 20, quantity: 0 },
+      { id: 12, amount: 8, quantity: 0 },
+    ]);
+    expect(text()).toContain('[ 金龙鱼 ] 调和油 5L');
+    expect(text()).toContain('¥ 62.90/桶');
+    expect(text()).toContain('整箱: 4桶/箱');
+    expect(text()).toContain('规格: 5L');
+    expect(text()).toContain('建议零售价: 79.90元');
+    expect(text()).toContain('保质期: 540 天');
+    expect(page.imageList()).toEqual([
+      app.changeImgUrl('/upload/goods/3.jpg', 700),
+      app.changeImgUrl('/upload/goods/3-2.jpg', 700),
+    ]);
+    expect($('.collect')!.textContent!.trim()).toBe('已收藏');
+    expect($('.buy')!.textContent!.trim()).toBe('加入购物车');
+  });
+
+  it('hides what is 0 or empty, and a stock below the minimum shows 售罄', async () => {
+    const { text, $, answerProduct } = await open();
+    await answerProduct({
+      ...PRODUCT,
+      brand_name: '',
+      unit: '',
+      retail_price: 0,
+      shelf_life: '',
+      box_spec: '',
+      stock_info: { stock: 5, warehouse_stock: 0 },
+      is_collect: [],
+    });
+    expect(text()).not.toMatch(/\[|\/桶|建议零售价|保质期|整箱/);
+    expect(text()).toContain('¥ 62.90');
+    expect($('.buy')!.textContent!.trim()).toBe('售罄');
+    expect($('.collect')!.textContent!.trim()).toBe('收藏');
+  });
+
+  it.each([
+    ['null', { wholesaleUser: null }],
+    ['missing', { wholesaleUser: undefined }],
+  ])('loads nothing without a stored wholesale record (%s)', async (_name, stored) => {
+    const { app } = await open(3, stored);
+    expect(app.sent('wholesale.product.getProductByPid')).toHaveLength(0);
+  });
+
+  it('loads with an empty stored record', async () => {
+    const { app } = await open(3, { wholesaleUser: {} });
+    expect(app.sent('wholesale.product.getProductByPid')[0].params).toEqual({
+      product_id: 3,
+      user_id: undefined,
+    });
+  });
+
+  it('a reply without a product leaves the page as it was', async () => {
+    const { answerProduct, page, text } = await open();
+    await answerProduct(PRODUCT);
+    const before = text();
+    page.loadProduct(false);
+    await answerProduct(null);
+    expect(text()).toBe(before);
+  });
+
+  it('favourite on and off: one request per tap, the server message, a reload without overlay; slides kept', async () => {
+    const { app, page, $, fixture, answerProduct } = await open();
+    await answerProduct({ ...PRODUCT, is_collect: [] });
+    const slides = page.imageList();
+
+    $('.collect')!.click();
+    $('.collect')!.click();
+    const adds = app.sent('wholesale.product.addToCollect');
+    expect(adds.map((r) => [r.params, r.showLoading])).toEqual([
+      [{ token: 'tok-1', productId: 3, agent_number: 'A0001' }, true],
+    ]);
+    adds[0].answer({ status: 'success', data: { info: '收藏成功' } });
+    await tick();
+    expect(app.notices.at(-1)).toMatchObject({
+      message: '收藏成功',
+      position: 'top',
+      cssClass: 'warning',
+    });
+    const reload = app.sent('wholesale.product.getProductByPid').at(-1)!;
+    expect(reload.showLoading).toBe(false);
+    $('.collect')!.click();
+    expect(app.sent('wholesale.product.addToCollect')).toHaveLength(1);
+    await answerProduct({
+      ...PRODUCT,
+      pic_list: '["/upload/other.jpg"]',
+      is_collect: [{ id: 91 }, { id: 92 }],
+    });
+    expect(page.imageList()).toEqual(slides);
+    expect($('.collect')!.textContent!.trim()).toBe('已收藏');
+
+    $('.collect')!.click();
+    await fixture.whenStable();
+    const del = app.sent('wholesale.product.delCollect');
+    expect(del.map((r) => r.params)).toEqual([{ token: 'tok-1', collect_id: 91 }]);
+    del[0].fail();
+    await tick();
+    expect(app.openIndicators).toBe(0);
+    expect(page.collecting()).toBe(false);
+  });
+
+  it('add: the remark and the summary go to the chooser on the loaded record; true reloads product and summary', async () => {
+    const { app, nav, page, $, answerProduct } = await open();
+    app.sent('wholesale.product.loadCartInfo')[0].answer({ status: 'success', data: { count: 4 } });
+    await answerProduct(PRODUCT, [{ id: 11 }]);
+    expect($('.cart-badge')!.textContent).toBe('4');
+    page.remark.set('红色包装');
+    const before = app.requests.length;
+
+    $('.buy')!.click();
+    const modal = nav.lastModal()!;
+    expect(modal.name).toBe('WholesaleDetailModalPage');
+    expect(modal.params!['item']).toBe(page.itemList());
+    expect(modal.params!['item'].remark).toBe('红色包装');
+    expect(modal.params!['item'].presaleList).toEqual([{ id: 11, quantity: 0 }]);
+    expect(modal.params!['cartInfo']).toBe(TestBed.inject(WholesaleInfoProvider).cartSummary());
+    expect(modal.params!['wholesaleUserInfo']).toEqual(USER);
+    expect(app.requests.length).toBe(before);
+
+    modal.dismiss!(false);
+    await tick();
+    expect(app.requests.length).toBe(before);
+    $('.buy')!.click();
+    nav.lastModal()!.dismiss!(true);
+    await tick();
+    expect(app.methods().slice(before)).toEqual([
+      'wholesale.product.getProductByPid',
+      'wholesale.product.loadCartInfo',
+    ]);
+    expect(app.sent('wholesale.product.getProductByPid').at(-1)!.showLoading).toBe(true);
+    expect(page.remark()).toBe('红色包装');
+  });
+
+  it('the header cart icon opens the wholesale cart', async () => {
+    const { nav, $ } = await open();
+    $('.header-cart')!.click();
+    expect(nav.pushed()).toEqual(['WholesaleCartPage']);
+  });
+});
