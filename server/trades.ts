@@ -142,7 +142,7 @@ export function markPaid(store: Store, payment: unknown): boolean {
       : typeof payment === 'object' && payment !== null
         ? String((payment as Record<string, unknown>)['prepayid'] ?? '')
         : '';
-  const match = /(?:^|[=&])?(mall|mini)-(\d+)/.exec(text);
+  const match = /\b(mall|mini)-(\d+)\b/.exec(text);
   if (!match) return false;
   const line = match[1] as PaymentLine;
   const id = Number(match[2]);

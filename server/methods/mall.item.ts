@@ -21,7 +21,8 @@ export const mallItem: HandlerTable = {
   'mall.item.get': (params, ctx) => {
     const item = mallItems(ctx.store.data).find((i) => String(i.id) === params['item_id']);
     if (!item) return ctx.fail('商品不存在');
-    const { refuseCart: _refuse, ...shown } = item;
+    const shown: Partial<MallItem> = { ...item };
+    delete shown.refuseCart;
     return ctx.ok(shown);
   },
 };
