@@ -142,6 +142,29 @@ export async function tabBar(page: Page) {
   );
 }
 
+/** Starts collecting the message of every toast shown from now on in window.toasts. */
+export function watchToasts(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: unknown[] = (window.toasts = []);
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n.nodeName === 'ION-TOAST') seen.push((n as HTMLIonToastElement).message);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts collected by watchToasts once there are at least count. */
+export async function toastsBecome(page: Page, count: number): Promise<unknown[]> {
+  await page.waitForFunction((n) => (window.toasts?.length ?? 0) >= n, count);
+  return (await page.evaluate(() => window.toasts)) ?? [];
+}
+
+/** Presses a button of the alert on top that shows text. */
+export async function alertButton(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: text }).last().click();
+}
+
 /** The stored value of a key, parsed, as the app's store keeps it. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
