@@ -174,6 +174,8 @@ export class WholesaleHomePage {
   private tickerPosition = 0;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private swiper: { destroy(): void } | undefined;
+  /** Counts slide starts, so that only the latest one runs. */
+  private slidesRun = 0;
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
 
   constructor() {
@@ -229,7 +231,7 @@ export class WholesaleHomePage {
     send<unknown>(
       'wholesale.shop.poster',
       { agent_number, token: this.token },
-      (data) => this.posterList.set(rowsOf<WholesalePoster>(Array.isArray(data) ? data : [])),
+      (data) => this.showPosters(rowsOf<WholesalePoster>(Array.isArray(data) ? data : [])),
       true,
     );
     this.couponNum.set(0);
@@ -288,11 +290,22 @@ export class WholesaleHomePage {
     }, TICKER_MS);
   }
 
+  /** New posters: the running slides give their slides back in order before they are redrawn. */
+  private showPosters(posters: WholesalePoster[]): void {
+    this.slidesRun++;
+    this.swiper?.destroy();
+    this.swiper = undefined;
+    this.posterList.set(posters);
+  }
+
   private async startSlides(el: HTMLElement): Promise<void> {
+    const run = ++this.slidesRun;
     const [{ default: Swiper }, { Autoplay, Pagination }] = await Promise.all([
       import('swiper'),
       import('swiper/modules'),
     ]);
+    // Newer posters arrived while Swiper was loading: their own start follows.
+    if (run !== this.slidesRun || !el.isConnected) return;
     this.swiper?.destroy();
     const pager = el.querySelector<HTMLElement>('.swiper-pagination');
     this.swiper = new Swiper(el, {
