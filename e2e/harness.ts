@@ -32,6 +32,13 @@ declare global {
   }
 }
 
+/** The stored login state of the demo wholesale user 王小店 (server/data/users.json). */
+export const WHOLESALE_LOGIN = {
+  MS_AUTH_TOKEN: 'tok-wholesale-1001',
+  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
+  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
+};
+
 export interface RecordedRequest {
   method: string;
   params: [string, string][];

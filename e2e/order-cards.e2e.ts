@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { alertButton, toastsBecome, useBrowser, watchToasts } from './harness.ts';
-
-const LOGIN = {
-  MS_AUTH_TOKEN: 'tok-wholesale-1001',
-  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
-  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
-};
+import { WHOLESALE_LOGIN, alertButton, toastsBecome, useBrowser, watchToasts } from './harness.ts';
 
 describe('order cards in the development order list', () => {
   const browser = useBrowser();
@@ -17,7 +11,7 @@ describe('order cards in the development order list', () => {
     line: 'mall' | 'minishop',
     faults?: Parameters<typeof browser.start>[0],
   ) {
-    const page = await browser.start({ stored: LOGIN, ...faults });
+    const page = await browser.start({ stored: WHOLESALE_LOGIN, ...faults });
     await page.evaluate((l) => window.korvaneTest!.orderCards(l), line);
     await page.locator('order-list-model .order-card').first().waitFor();
     await watchToasts(page);

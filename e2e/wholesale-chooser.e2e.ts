@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { resolveSecret } from '../server/secret.ts';
 import { callApi } from '../server/testing.ts';
 import type { Pair } from '../server/testing.ts';
-import { useBrowser } from './harness.ts';
+import { toastsBecome, useBrowser, watchToasts } from './harness.ts';
 
 const WHOLESALE_USER = { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' };
 const WHOLESALE_LOGIN = {
@@ -87,20 +87,6 @@ describe('quantity chooser in the browser', () => {
     return field.inputValue();
   }
 
-  /** Every toast message shown from now on, collected in the page. */
-  const watchToasts = (page: Page) =>
-    page.evaluate(() => {
-      const seen: unknown[] = (window.toasts = []);
-      new MutationObserver((records) => {
-        for (const r of records)
-          for (const n of Array.from(r.addedNodes))
-            if (n.nodeName === 'ION-TOAST') seen.push((n as HTMLIonToastElement).message);
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-  const toastsBecome = async (page: Page, count: number) => {
-    await page.waitForFunction((n) => (window.toasts?.length ?? 0) >= n, count);
-    return page.evaluate(() => window.toasts);
-  };
   /** No loading indicator is up (a created but never shown one stays hidden). */
   const noLoadingShown = (page: Page) =>
     page.waitForFunction(() => document.querySelector('ion-loading:not(.overlay-hidden)') === null);

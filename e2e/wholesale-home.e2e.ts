@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { toastsBecome, useBrowser, watchToasts } from './harness.ts';
-
-const LOGIN = {
-  MS_AUTH_TOKEN: 'tok-wholesale-1001',
-  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
-  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
-};
+import { WHOLESALE_LOGIN, toastsBecome, useBrowser, watchToasts } from './harness.ts';
 
 describe('the wholesale tab of a wholesale user', () => {
   const browser = useBrowser();
 
   async function openTab(): Promise<Page> {
-    const page = await browser.start({ stored: LOGIN });
+    const page = await browser.start({ stored: WHOLESALE_LOGIN });
     await page.locator('ion-tab-button[tab="wholesale-home"]').click();
     await page.locator('page-wholesale-home .products .row').first().waitFor();
     await watchToasts(page);

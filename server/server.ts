@@ -183,6 +183,18 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+const NO_JSON = Symbol('no JSON');
+
+/** The JSON body of a hook request; NO_JSON after answering 400 when it is none. */
+async function readJson(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
+  try {
+    return JSON.parse(await readBody(req)) as unknown;
+  } catch {
+    sendJson(res, 400, { error: 'the body must be JSON' });
+    return NO_JSON;
+  }
+}
+
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -341,13 +353,8 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
         sendJson(res, 200, requests);
         return;
       case 'POST faults': {
-        let value: unknown;
-        try {
-          value = JSON.parse(await readBody(req));
-        } catch {
-          sendJson(res, 400, { error: 'the body must be JSON' });
-          return;
-        }
+        const value = await readJson(req, res);
+        if (value === NO_JSON) return;
         const fault = checkFault(value);
         if (typeof fault === 'string') {
           sendJson(res, 400, { error: fault });
@@ -359,13 +366,8 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
       }
       case 'POST pay': {
         // The payment stand-in of development builds: a payment picked as paid.
-        let body: unknown;
-        try {
-          body = JSON.parse(await readBody(req));
-        } catch {
-          sendJson(res, 400, { error: 'the body must be JSON' });
-          return;
-        }
+        const body = await readJson(req, res);
+        if (body === NO_JSON) return;
         const payment =
           typeof body === 'object' && body !== null
             ? (body as { payment?: unknown }).payment
