@@ -32,6 +32,13 @@ declare global {
   }
 }
 
+/** The stored login state of the demo wholesale user 王小店 (server/data/users.json). */
+export const WHOLESALE_LOGIN = {
+  MS_AUTH_TOKEN: 'tok-wholesale-1001',
+  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
+  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
+};
+
 export interface RecordedRequest {
   method: string;
   params: [string, string][];
@@ -142,6 +149,29 @@ export async function tabBar(page: Page) {
   );
 }
 
+/** Starts collecting the message of every toast shown from now on in window.toasts. */
+export function watchToasts(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: unknown[] = (window.toasts = []);
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n.nodeName === 'ION-TOAST') seen.push((n as HTMLIonToastElement).message);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts collected by watchToasts once there are at least count. */
+export async function toastsBecome(page: Page, count: number): Promise<unknown[]> {
+  await page.waitForFunction((n) => (window.toasts?.length ?? 0) >= n, count);
+  return (await page.evaluate(() => window.toasts)) ?? [];
+}
+
+/** Presses a button of the alert on top that shows text. */
+export async function alertButton(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: text }).last().click();
+}
+
 /** The stored value of a key, parsed, as the app's store keeps it. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -180,23 +210,6 @@ export function useBrowser() {
     },
   };
 }
-
-/** Starts collecting the message of every toast shown from now on, in `window.toasts`. */
-export const watchToasts = (page: Page) =>
-  page.evaluate(() => {
-    const seen: unknown[] = (window.toasts = []);
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of Array.from(r.addedNodes))
-          if (n.nodeName === 'ION-TOAST') seen.push((n as HTMLIonToastElement).message);
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-
-/** The toast messages once at least count have been shown. */
-export const toastsBecome = async (page: Page, count: number) => {
-  await page.waitForFunction((n) => (window.toasts?.length ?? 0) >= n, count);
-  return page.evaluate(() => window.toasts);
-};
 
 /** Waits until no loading indicator is up (a created but never shown one stays hidden). */
 export const noLoadingShown = (page: Page) =>

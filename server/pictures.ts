@@ -43,6 +43,8 @@ const NAME_FIELDS = [
   'name',
   'shop_name',
   'goods_name',
+  'product_title',
+  'item_title',
   'ad_name',
   'poster_name',
   'brand_name',

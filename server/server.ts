@@ -7,6 +7,7 @@ import { APP_ID, checkSignature, pairsToParams, parseQuery, refusalReason } from
 import type { QueryPair, SignatureVerdict } from './signing.ts';
 import { pictureRequest, servePicture } from './pictures.ts';
 import { serveStatic } from './static.ts';
+import { markPaid } from './trades.ts';
 import { loadDemoData, Store } from './store.ts';
 import { fail, ok } from './types.ts';
 import type { Envelope, MethodContext } from './types.ts';
@@ -91,6 +92,9 @@ const NO_CACHE = {
 
 const API_PREFIX = '/index.php';
 const HOOK_PREFIX = '/__stand-in/';
+/** The minishop logo of the order cards, on the static-assets host. */
+const SHOP_LOGO_PATH = '/app_sources/img/home/shop-logo.jpg';
+const SHOP_LOGO_SIZE = { width: 120, height: 120 };
 const MAX_HOOK_BODY = 1024 * 1024;
 
 /** "/index.php//mall/alipay_pay/index" -> "mall.alipay_pay.index". */
@@ -205,6 +209,18 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+const NO_JSON = Symbol('no JSON');
+
+/** The JSON body of a hook request; NO_JSON after answering 400 when it is none. */
+async function readJson(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
+  try {
+    return JSON.parse(await readBody(req)) as unknown;
+  } catch {
+    sendJson(res, 400, { error: 'the body must be JSON' });
+    return NO_JSON;
+  }
 }
 
 function urlHost(host: string): string {
@@ -370,13 +386,8 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
         sendJson(res, 200, requests);
         return;
       case 'POST faults': {
-        let value: unknown;
-        try {
-          value = JSON.parse(await readBody(req));
-        } catch {
-          sendJson(res, 400, { error: 'the body must be JSON' });
-          return;
-        }
+        const value = await readJson(req, res);
+        if (value === NO_JSON) return;
         const fault = checkFault(value);
         if (typeof fault === 'string') {
           sendJson(res, 400, { error: fault });
@@ -384,6 +395,17 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
         }
         faults.set(fault.method, fault);
         sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'POST pay': {
+        // The payment stand-in of development builds: a payment picked as paid.
+        const body = await readJson(req, res);
+        if (body === NO_JSON) return;
+        const payment =
+          typeof body === 'object' && body !== null
+            ? (body as { payment?: unknown }).payment
+            : undefined;
+        sendJson(res, 200, { paid: markPaid(store, payment) });
         return;
       }
       case 'DELETE faults':
@@ -402,7 +424,11 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     const query = q < 0 ? '' : url.slice(q + 1);
     const isRead = req.method === 'GET' || req.method === 'HEAD';
 
-    const picture = isRead ? pictureRequest(path) : null;
+    const picture = isRead
+      ? path === SHOP_LOGO_PATH
+        ? { address: path, ...SHOP_LOGO_SIZE }
+        : pictureRequest(path)
+      : null;
     if (picture) {
       servePicture(picture, store.data, res);
       return;

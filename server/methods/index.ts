@@ -1,11 +1,30 @@
 import type { Handler, HandlerTable } from '../types.ts';
 import { commonPassport } from './common.passport.ts';
+import { mallCart } from './mall.cart.ts';
+import { mallItem } from './mall.item.ts';
+import { mallTrade } from './mall.trade.ts';
+import { miniTrade } from './mini.trade.ts';
+import { wholesaleCoupon } from './wholesale.coupon.ts';
+import { wholesaleShop } from './wholesale.shop.ts';
+import { wholesaleTrade } from './wholesale.trade.ts';
 import { miniShop } from './mini.shop.ts';
 import { wholesaleUser } from './wholesale.user.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
 
 /** Every handler file of methods/, one per server module. Add new ones here. */
-const MODULES: HandlerTable[] = [commonPassport, miniShop, wholesaleProduct, wholesaleUser];
+const MODULES: HandlerTable[] = [
+  commonPassport,
+  mallCart,
+  mallItem,
+  mallTrade,
+  miniShop,
+  miniTrade,
+  wholesaleCoupon,
+  wholesaleProduct,
+  wholesaleShop,
+  wholesaleTrade,
+  wholesaleUser,
+];
 
 /** Merges handler tables into one, refusing a method name defined twice. */
 export function buildMethodTable(tables: readonly HandlerTable[]): Map<string, Handler> {

@@ -6,6 +6,7 @@ import { CartComponent } from './cart/cart.component';
 import { CategoriesComponent } from './categories/categories.component';
 import { MallProductsComponent } from './mall-products/mall-products.component';
 import { PifaProductsComponent } from './pifa-products/pifa-products.component';
+import { OrderListModelComponent } from './order-list-model/order-list-model.component';
 
 const SHARED = [
   DirectivesModule,
@@ -14,7 +15,7 @@ const SHARED = [
   CategoriesComponent,
   PifaProductsComponent,
   MallProductsComponent,
-  // The order card list goes here when it lands.
+  OrderListModelComponent,
 ];
 
 /**

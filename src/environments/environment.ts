@@ -19,5 +19,6 @@ export const environment: AppSettings = {
   updateDescriptionUrl: 'https://api.korvane.example/app/korvane-app.xml',
   hotUpdateContentUrl: 'https://api.korvane.example/app/korvane-app',
   shareHost: 'https://m.korvane.example',
+  staticAssetsBase: 'https://static.korvane.example',
   uploadBase: 'https://api.korvane.example',
 };

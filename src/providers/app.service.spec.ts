@@ -5,7 +5,11 @@ import { AppService } from './app.service';
 
 /** A stand-in overlay element that records what was done with it. */
 function fakeOverlay() {
+  let closed: (value: { role?: string }) => void = () => undefined;
+  const dismissal = new Promise<{ role?: string }>((r) => (closed = r));
   const el = {
+    onDidDismiss: () => dismissal,
+    close: (role?: string) => closed({ role }),
     presented: false,
     dismissed: 0,
     removed: false,
@@ -170,6 +174,36 @@ describe('AppService', () => {
       options.buttons[0].handler();
       options.buttons[1].handler();
       expect(ok).toHaveBeenCalledTimes(1);
+    });
+
+    it('choose: radios in order with the checked one, "取消" and "确认"; only "确认" hands on a value', async () => {
+      const picked = vi.fn();
+      const closed = vi.fn();
+      const options = [
+        { label: '微信', value: 'weixinpay', checked: true },
+        { label: '支付宝', value: 'alipay' },
+      ];
+      app.choose('选择支付方式', options, picked, 'onlinePay', closed);
+      await flushAsync();
+      const alert = overlays.options['alert'][0];
+      expect([alert.header, alert.cssClass]).toEqual(['选择支付方式', 'onlinePay']);
+      expect(alert.inputs).toEqual([
+        { type: 'radio', label: '微信', value: 'weixinpay', checked: true },
+        { type: 'radio', label: '支付宝', value: 'alipay', checked: false },
+      ]);
+      expect(alert.buttons.map((b: any) => b.text)).toEqual(['取消', '确认']);
+      alert.buttons[1].handler('alipay');
+      overlays.alert[0].close();
+      await flushAsync();
+      expect(picked).toHaveBeenCalledWith('alipay');
+      expect(closed).not.toHaveBeenCalled();
+
+      app.choose('选择支付方式', options, picked, 'onlinePay', closed);
+      await flushAsync();
+      overlays.alert[1].close('cancel');
+      await flushAsync();
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(picked).toHaveBeenCalledTimes(1);
     });
 
     it('alert: title and the one button "确认"', async () => {
