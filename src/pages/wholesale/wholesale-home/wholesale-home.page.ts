@@ -13,16 +13,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  albumsOutline,
-  cartOutline,
-  giftOutline,
-  gridOutline,
-  heartOutline,
-  scanOutline,
-  searchOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { albumsOutline, cartOutline, scanOutline, searchOutline } from 'ionicons/icons';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord, hasLoginToken } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
@@ -34,15 +25,15 @@ import { recordChanged } from '../../../providers/shared-record';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import type { PresaleEntry, WholesaleProduct } from '../../../providers/wholesale-records';
 import { bannerTarget } from './banner-link';
+import {
+  CategoriesComponent,
+  CategoryEntry,
+} from '../../../components/categories/categories.component';
 
 addIcons({
   'scan-outline': scanOutline,
   'search-outline': searchOutline,
   'cart-outline': cartOutline,
-  'grid-outline': gridOutline,
-  'time-outline': timeOutline,
-  'heart-outline': heartOutline,
-  'gift-outline': giftOutline,
   'albums-outline': albumsOutline,
 });
 
@@ -77,17 +68,12 @@ interface AccountNumbers {
   integral?: number | string;
 }
 
-/** The shortcut tiles, in order; each pushes its page without parameters. */
-export const WHOLESALE_TILES: readonly {
-  class: string;
-  title: string;
-  go: TablePageName;
-  icon: string;
-}[] = [
-  { class: 'c1', title: '商品分类', go: 'WholesaleProductListPage', icon: 'grid-outline' },
-  { class: 'c2', title: '我常购买', go: 'WholesaleAlwaysBuyPage', icon: 'time-outline' },
-  { class: 'c3', title: '我的收藏', go: 'WholesaleMyTaskPage', icon: 'heart-outline' },
-  { class: 'c4', title: '预购活动', go: 'WholesalePresaleListPage', icon: 'gift-outline' },
+/** The shortcut tiles of the category grid, in order; each pushes its page without parameters. */
+export const WHOLESALE_TILES: readonly (CategoryEntry & { go: TablePageName })[] = [
+  { class: 'c1', title: '商品分类', go: 'WholesaleProductListPage' },
+  { class: 'c2', title: '我常购买', go: 'WholesaleAlwaysBuyPage' },
+  { class: 'c3', title: '我的收藏', go: 'WholesaleMyTaskPage' },
+  { class: 'c4', title: '预购活动', go: 'WholesalePresaleListPage' },
 ];
 
 const RELOAD_DELAY_MS = 100;
@@ -134,7 +120,7 @@ export function checkedIn(data: unknown): boolean {
  */
 @Component({
   selector: 'page-wholesale-home',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, CentsToYuanPipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, CentsToYuanPipe, CategoriesComponent],
   templateUrl: './wholesale-home.page.html',
   styleUrl: './wholesale-home.page.scss',
 })
