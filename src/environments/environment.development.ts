@@ -23,4 +23,5 @@ export const environment: AppSettings = {
   hotUpdateContentUrl: 'http://127.0.0.1/app/korvane-app',
   shareHost: 'http://127.0.0.1',
   uploadBase: null,
+  customerServiceTel: '400-820-6688',
 };

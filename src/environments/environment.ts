@@ -19,4 +19,5 @@ export const environment: AppSettings = {
   hotUpdateContentUrl: 'https://api.korvane.example/app/korvane-app',
   shareHost: 'https://m.korvane.example',
   uploadBase: 'https://api.korvane.example',
+  customerServiceTel: '400-820-6688',
 };

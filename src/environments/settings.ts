@@ -31,4 +31,6 @@ export interface AppSettings {
   shareHost: string;
   /** Base address of "/upload" paths in server HTML; null: the API host. */
   uploadBase: string | null;
+  /** Wholesale customer-service telephone number, named in the credit-quota help article. */
+  customerServiceTel: string;
 }

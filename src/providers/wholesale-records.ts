@@ -74,3 +74,13 @@ export interface WholesaleProduct {
   remark?: string;
   [field: string]: unknown;
 }
+
+/** One notice in a list, a row of `data.result` of `wholesale.shop.getNoticeList`. */
+export interface NoticeSummary {
+  /** Opens the notice (`WholesaleNoticaInfoPage` with `id`). */
+  id?: number | string;
+  title?: string;
+  /** When it was published, a text shown as it comes. */
+  created?: string;
+  [field: string]: unknown;
+}
