@@ -97,14 +97,14 @@ describe('JSONP transport', () => {
   });
 
   test('an unknown method, also a slash path with "//", fails with its dotted name', async () => {
-    assert.deepEqual(await callApi(url, '/index.php//mall/alipay_pay/index', [['tradeId', '9']]), {
+    assert.deepEqual(await callApi(url, '/index.php//mall/unknown_pay/index', [['tradeId', '9']]), {
       status: 'fail',
-      info: '未知方法: mall.alipay_pay.index',
+      info: '未知方法: mall.unknown_pay.index',
       data: null,
     });
     const [record] = server.state.requests();
-    assert.equal(record?.method, 'mall.alipay_pay.index');
-    assert.equal(record?.path, '/index.php//mall/alipay_pay/index');
+    assert.equal(record?.method, 'mall.unknown_pay.index');
+    assert.equal(record?.path, '/index.php//mall/unknown_pay/index');
   });
 
   test('percent-encoded non-ASCII and empty values are accepted in any query order', async () => {

@@ -6,6 +6,7 @@ import { resolveSecret } from './secret.ts';
 import { APP_ID, checkSignature, pairsToParams, parseQuery, refusalReason } from './signing.ts';
 import type { QueryPair, SignatureVerdict } from './signing.ts';
 import { serveStatic, servePicture, pictureSize } from './static.ts';
+import { markPaid } from './trades.ts';
 import { loadDemoData, Store } from './store.ts';
 import { fail, ok } from './types.ts';
 import type { Envelope, MethodContext } from './types.ts';
@@ -90,6 +91,9 @@ const NO_CACHE = {
 
 const API_PREFIX = '/index.php';
 const HOOK_PREFIX = '/__stand-in/';
+/** The minishop logo of the order cards, on the static-assets host. */
+const SHOP_LOGO_PATH = '/app_sources/img/home/shop-logo.jpg';
+const SHOP_LOGO_SIZE = { width: 120, height: 120 };
 const MAX_HOOK_BODY = 1024 * 1024;
 
 /** "/index.php//mall/alipay_pay/index" -> "mall.alipay_pay.index". */
@@ -353,6 +357,22 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
         sendJson(res, 200, { ok: true });
         return;
       }
+      case 'POST pay': {
+        // The payment stand-in of development builds: a payment picked as paid.
+        let body: unknown;
+        try {
+          body = JSON.parse(await readBody(req));
+        } catch {
+          sendJson(res, 400, { error: 'the body must be JSON' });
+          return;
+        }
+        const payment =
+          typeof body === 'object' && body !== null
+            ? (body as { payment?: unknown }).payment
+            : undefined;
+        sendJson(res, 200, { paid: markPaid(store, payment) });
+        return;
+      }
       case 'DELETE faults':
         state.clearFaults();
         sendJson(res, 200, { ok: true });
@@ -369,7 +389,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     const query = q < 0 ? '' : url.slice(q + 1);
     const isRead = req.method === 'GET' || req.method === 'HEAD';
 
-    const picture = isRead ? pictureSize(path) : null;
+    const picture = isRead ? (path === SHOP_LOGO_PATH ? SHOP_LOGO_SIZE : pictureSize(path)) : null;
     if (picture) {
       servePicture(picture, res);
       return;

@@ -1,5 +1,7 @@
 import type { DemoUser, Store } from '../store.ts';
 import type { Envelope, HandlerTable, MethodContext, Params } from '../types.ts';
+import { shopData } from './wholesale.shop.ts';
+import { wholesaleOrders } from './wholesale.trade.ts';
 
 /** A wholesale product of the demo catalogue (data/wholesaleProducts.json). */
 interface DemoProduct {
@@ -85,7 +87,43 @@ function refuseItem(message: string): Envelope {
   return { status: 'fail', info: 'fail', data: message };
 }
 
+/** The agent's products of one tab block, each wrapped as {product_list}. */
+function blockRows(store: Store, block: 'recommended' | 'special', agent: string | undefined) {
+  const data = wholesaleData(store);
+  return (shopData(store)[block][agent ?? ''] ?? [])
+    .map((id) => data.wholesaleProducts.find((p) => p.id === id))
+    .filter((product) => product !== undefined)
+    .map((product) => ({ product_list: product }));
+}
+
 export const wholesaleProduct: HandlerTable = {
+  /** {agent_number, user_id}: the agent's recommended products as {product_list}. */
+  'wholesale.product.getRecomProduct': (params, ctx) =>
+    ctx.ok(blockRows(ctx.store, 'recommended', params['agent_number'])),
+
+  /** {agent_number, user_id}: the agent's special offers as {product_list}. */
+  'wholesale.product.getSpecialProduct': (params, ctx) =>
+    ctx.ok(blockRows(ctx.store, 'special', params['agent_number'])),
+
+  /**
+   * {order_id, user_id}: puts each product of the order into the cart again
+   * with its minimum quantity (a product already there keeps its line).
+   */
+  'wholesale.product.buyAgain': (params, ctx) => {
+    const order = wholesaleOrders(ctx.store.data).find(
+      (o) => o.order_id === params['order_id'] && String(o.user_id) === params['user_id'],
+    );
+    if (!order) return ctx.ok({ error: 1, info: '订单不存在' });
+    const data = wholesaleData(ctx.store);
+    const lines = cartOf(data, order.user_id);
+    for (const detail of order.order_detail_list) {
+      const product = data.wholesaleProducts.find((p) => p.id === detail.product_id);
+      if (!product || lines.some((l) => l.product_id === product.id && !l.presale_id)) continue;
+      lines.push({ product_id: product.id, quantity: product.min_sold_num });
+    }
+    return ctx.ok({ error: 0, info: '已将订单商品加入购物车' });
+  },
+
   /** {user_id}: the user's cart summary {count, cart_info}. */
   'wholesale.product.loadCartInfo': (params, ctx) => {
     const user = wholesaleUserOf(ctx.store, params['user_id']);

@@ -1,4 +1,4 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, Injector } from '@angular/core';
 import { BackButtonService } from '../native/back-button.service';
 import { NavigationService } from '../providers/navigation.service';
 import { TopicBus } from '../providers/topic-bus.service';
@@ -11,6 +11,8 @@ export interface KorvaneTestHooks {
   pressBack(): void;
   /** Tells the pages that show record that it was changed in place. */
   changed(record: object): void;
+  /** Opens a development order list of one line over the app, with the order cards. */
+  orderCards(line: 'wholesale' | 'mall' | 'minishop'): Promise<void>;
 }
 
 declare global {
@@ -31,5 +33,19 @@ export function installTestHooks(appRef: ApplicationRef): void {
     topics: injector.get(TopicBus),
     pressBack: () => injector.get(BackButtonService).trigger(),
     changed: (record) => recordChanged(record),
+    orderCards: async (line) => {
+      const [{ ModalController }, { OrderCardsHost }] = await Promise.all([
+        import('@ionic/angular/modal-controller'),
+        import('./dev/order-cards-host'),
+      ]);
+      const modals = Injector.create({ providers: [ModalController], parent: injector }).get(
+        ModalController,
+      );
+      const modal = await modals.create({
+        component: OrderCardsHost,
+        componentProps: { line, dismiss: () => modal.dismiss() },
+      });
+      await modal.present();
+    },
   };
 }

@@ -3,11 +3,13 @@ import { NgModule } from '@angular/core';
 import { DirectivesModule } from '../directives/directives.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { CartComponent } from './cart/cart.component';
+import { OrderListModelComponent } from './order-list-model/order-list-model.component';
 
 const SHARED = [
   DirectivesModule,
   PipesModule,
   CartComponent,
+  OrderListModelComponent,
   // The shared components go here (category grid, product grids, cart button, order list).
 ];
 

@@ -22,6 +22,7 @@ export const environment: AppSettings = {
   updateDescriptionUrl: null,
   hotUpdateContentUrl: 'http://127.0.0.1/app/korvane-app',
   shareHost: 'http://127.0.0.1',
+  staticAssetsBase: null,
   uploadBase: null,
   customerServiceTel: '400-820-6688',
 };

@@ -18,6 +18,7 @@ export const environment: AppSettings = {
   updateDescriptionUrl: 'https://api.korvane.example/app/korvane-app.xml',
   hotUpdateContentUrl: 'https://api.korvane.example/app/korvane-app',
   shareHost: 'https://m.korvane.example',
+  staticAssetsBase: 'https://static.korvane.example',
   uploadBase: 'https://api.korvane.example',
   customerServiceTel: '400-820-6688',
 };

@@ -29,6 +29,8 @@ export interface AppSettings {
   hotUpdateContentUrl: string;
   /** Host of the web pages that shared shop and item links open. */
   shareHost: string;
+  /** Base address of the app's static pictures ("/app_sources/..."); null: the page's own origin. */
+  staticAssetsBase: string | null;
   /** Base address of "/upload" paths in server HTML; null: the API host. */
   uploadBase: string | null;
   /** Wholesale customer-service telephone number, named in the credit-quota help article. */

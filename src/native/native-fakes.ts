@@ -1,4 +1,6 @@
 import type { Provider } from '@angular/core';
+import { AlipayService } from './alipay.service';
+import { FakeAlipayService } from './alipay.service.fake';
 import { AppExitService } from './app-exit.service';
 import { FakeAppExitService } from './app-exit.service.fake';
 import { AppUpdateService } from './app-update.service';
@@ -19,6 +21,8 @@ import { SplashScreenService } from './splash-screen.service';
 import { FakeSplashScreenService } from './splash-screen.service.fake';
 import { StatusBarService } from './status-bar.service';
 import { FakeStatusBarService } from './status-bar.service.fake';
+import { WechatService } from './wechat.service';
+import { FakeWechatService } from './wechat.service.fake';
 import { WebContentService } from './web-content.service';
 import { FakeWebContentService } from './web-content.service.fake';
 
@@ -37,6 +41,8 @@ export const NATIVE_FAKES: ReadonlyArray<
   [AppUpdateService, FakeAppUpdateService],
   [WebContentService, FakeWebContentService],
   [JPushService, FakeJPushService],
+  [WechatService, FakeWechatService],
+  [AlipayService, FakeAlipayService],
 ];
 
 /**

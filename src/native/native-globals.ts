@@ -18,10 +18,32 @@ export interface AppUpdatePlugin {
   checkAppUpdate(onSuccess: () => void, onFail: (err: unknown) => void, updateUrl: string): void;
 }
 
+/** The WeChat plug-in (window.Wechat): the installed check and the payment request. */
+export interface WechatPlugin {
+  isInstalled(onResult: (installed: unknown) => void, onError: (error: unknown) => void): void;
+  /** Pays with the parameter object the server prepared; onError gets the reason. */
+  sendPaymentRequest(
+    params: unknown,
+    onSuccess: () => void,
+    onError: (reason: unknown) => void,
+  ): void;
+}
+
+/** The Alipay plug-in (window.Alipay): one payment with the order string the server prepared. */
+export interface AlipayPlugin {
+  payment(
+    order: unknown,
+    onResult: (result: unknown) => void,
+    onError: (error: unknown) => void,
+  ): void;
+}
+
 declare global {
   interface Window {
     JPush?: JPushPlugin;
     AppUpdate?: AppUpdatePlugin;
+    Wechat?: WechatPlugin;
+    Alipay?: AlipayPlugin;
   }
 }
 

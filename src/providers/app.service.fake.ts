@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiReply, ReplyData } from './api-reply';
-import { AppService } from './app.service';
+import { AppService, type ChoiceOption } from './app.service';
 import { RequestParams } from './request-signing';
 
 /** One request a page sent through the fake. */
@@ -19,15 +19,19 @@ export interface FakeRequest {
 
 /** A toast, alert, question or indicator the page asked for. */
 export interface FakeNotice {
-  kind: 'toast' | 'alert' | 'confirm' | 'presentLoading';
+  kind: 'toast' | 'alert' | 'confirm' | 'presentLoading' | 'choose';
   message: string;
   position?: string;
   cssClass?: string;
   duration?: number;
   /** For alerts and questions: press "确认" / "确定". */
   ok?: () => void;
-  /** For questions: press "取消". */
+  /** For questions: press "取消"; for choices: close without "确认". */
   cancel?: () => void;
+  /** For choices: the options offered. */
+  options?: readonly ChoiceOption[];
+  /** For choices: check value and press "确认". */
+  pick?: (value: string) => void;
 }
 
 type Public<T> = Pick<T, keyof T>;
@@ -126,6 +130,31 @@ export class FakeAppService implements Public<AppService> {
 
   confirm(message: string, _title?: string, onOk?: () => void, onCancel?: () => void): void {
     this.notices.push({ kind: 'confirm', message, ok: () => onOk?.(), cancel: () => onCancel?.() });
+  }
+
+  choose(
+    title: string,
+    options: readonly ChoiceOption[],
+    onConfirm: (value: string) => void,
+    cssClass?: string,
+    onClose?: () => void,
+  ): void {
+    let open = true;
+    const close = (after: () => void) => {
+      if (!open) throw new Error(`choice ${title} was already closed`);
+      open = false;
+      after();
+    };
+    const checked = options.find((o) => o.checked)?.value ?? '';
+    this.notices.push({
+      kind: 'choose',
+      message: title,
+      cssClass,
+      options,
+      ok: () => close(() => onConfirm(checked)),
+      pick: (value) => close(() => onConfirm(value)),
+      cancel: () => close(() => onClose?.()),
+    });
   }
 
   toast(

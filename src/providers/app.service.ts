@@ -6,6 +6,13 @@ import { environment } from '../environments/environment';
 import { ApiReply, ReplyData } from './api-reply';
 import { RequestParams, createSign } from './request-signing';
 
+/** One radio option of `AppService.choose`. */
+export interface ChoiceOption {
+  label: string;
+  value: string;
+  checked?: boolean;
+}
+
 /** Image size suffix: "XXXXX!!!!!_" n "x" n ".jpg". */
 export const imageSuffix = (n: number | string) => `XXXXX!!!!!_${n}x${n}.jpg`;
 
@@ -187,6 +194,51 @@ export class AppService {
     })
       .then((a) => a.present())
       .catch((err: unknown) => console.error('confirm failed', err));
+  }
+
+  /**
+   * A choice among radio options with the buttons "取消" and "确认": "确认"
+   * hands the checked value to onConfirm; any other way of closing it
+   * ("取消", the backdrop, the back button) runs onClose instead.
+   */
+  choose(
+    title: string,
+    options: readonly ChoiceOption[],
+    onConfirm: (value: string) => void,
+    cssClass?: string,
+    onClose?: () => void,
+  ): void {
+    let confirmed = false;
+    this.createAlert({
+      header: title,
+      cssClass,
+      inputs: options.map((o) => ({
+        type: 'radio' as const,
+        label: o.label,
+        value: o.value,
+        checked: !!o.checked,
+      })),
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确认',
+          handler: (value: unknown) => {
+            confirmed = true;
+            onConfirm(typeof value === 'string' ? value : '');
+          },
+        },
+      ],
+    })
+      .then((a) => {
+        a.onDidDismiss().then(() => {
+          if (!confirmed && typeof onClose === 'function') onClose();
+        });
+        return a.present();
+      })
+      .catch((err: unknown) => {
+        console.error('choice failed', err);
+        if (typeof onClose === 'function') onClose();
+      });
   }
 
   /** A toast for `duration` ms (1500 when not given or 0); `after` runs once it is shown. */

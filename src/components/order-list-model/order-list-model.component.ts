@@ -1,0 +1,417 @@
+import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { PipesModule } from '../../pipes/pipes.module';
+import { AccountSessionStore } from '../../providers/account-session.store';
+import type { WholesaleUserRecord } from '../../providers/account-session';
+import type { ApiReply } from '../../providers/api-reply';
+import { AppService } from '../../providers/app.service';
+import { NavigationService } from '../../providers/navigation.service';
+import { OnlinePayment } from '../../providers/online-payment';
+import {
+  OrderAction,
+  OrderButton,
+  OrderKind,
+  OrderRow,
+  is,
+  mallButtons,
+  mallStateTexts,
+  minishopButtons,
+  minishopCountNote,
+  minishopStateTexts,
+  wholesaleButtons,
+  wholesaleStateTexts,
+} from './order-rules';
+
+addIcons({ 'chevron-forward': chevronForward });
+
+/** The fixed minishop logo of the cards, on the static-assets host. */
+export const SHOP_LOGO_PATH = '/app_sources/img/home/shop-logo.jpg';
+
+/** One card as drawn: what the template shows of a row. */
+interface OrderCard {
+  row: OrderRow;
+  key: string;
+  head: string;
+  picture: string;
+  title: string;
+  note: string;
+  time: unknown;
+  amount: unknown;
+  states: string[];
+  buttons: OrderButton[];
+}
+
+type Lines = Record<string, unknown>[];
+
+function linesOf(value: unknown): Lines {
+  return Array.isArray(value)
+    ? value.filter((l): l is Record<string, unknown> => l !== null && typeof l === 'object')
+    : [];
+}
+
+function lineNote(lines: Lines): string {
+  return lines.length > 1 ? `等${lines.length}样商品` : '';
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A message the server sent, or null when there is none to show. */
+function message(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * The order cards of one tab of an order list, for the wholesale, mall or
+ * minishop line, with what a user can do from a card: cancel, close, confirm
+ * receipt, rate, pay (`OnlinePayment`) and order the same again. After an
+ * operation that changes an order it emits `childEvent` with the tab index,
+ * and the host reloads that tab.
+ */
+@Component({
+  selector: 'order-list-model',
+  imports: [IonIcon, PipesModule],
+  providers: [OnlinePayment],
+  templateUrl: './order-list-model.component.html',
+  styleUrl: './order-list-model.component.scss',
+})
+export class OrderListModelComponent {
+  private readonly appService = inject(AppService);
+  private readonly nav = inject(NavigationService);
+  private readonly session = inject(AccountSessionStore);
+  private readonly payment = inject(OnlinePayment);
+
+  readonly orderType = input<OrderKind | null | undefined>(undefined);
+  readonly products = input<readonly OrderRow[] | null | undefined>(undefined);
+  readonly childEvent = output<number>();
+
+  /** The stored token, read once when the component is built; "" until then. */
+  token = '';
+  /** The stored wholesale record, read once; empty when none is stored. */
+  wholesaleUserInfo: WholesaleUserRecord | [] = [];
+  private readonly ready = this.session.ready.then(() => {
+    this.token = this.session.loginToken();
+    const record = this.session.wholesaleUser();
+    this.wholesaleUserInfo =
+      record !== null && typeof record === 'object' && !Array.isArray(record)
+        ? (record as WholesaleUserRecord)
+        : [];
+  });
+
+  /** Buttons whose operation is under way ("action:id"), so a second tap sends nothing. */
+  readonly busy = signal<ReadonlySet<string>>(new Set());
+  readonly paying = this.payment.busy;
+
+  readonly kind = computed(() => this.orderType()?.type);
+
+  readonly cards = computed<OrderCard[]>(() => {
+    const rows = (this.products() ?? []).filter(
+      (r): r is OrderRow => r !== null && typeof r === 'object',
+    );
+    switch (this.kind()) {
+      case 'wholesale':
+        return rows.map((row, i) => this.wholesaleCard(row, i));
+      case 'mall':
+        return rows.map((row, i) => this.mallCard(row, i));
+      case 'minishop':
+        return rows.map((row, i) => this.minishopCard(row, i));
+      default:
+        return [];
+    }
+  });
+
+  constructor() {
+    this.payment.onPaid = () => this.emit();
+  }
+
+  get confirmTimes(): number {
+    return this.payment.confirmTimes;
+  }
+
+  private wholesaleCard(row: OrderRow, i: number): OrderCard {
+    const lines = linesOf(row['order_detail_list']);
+    return {
+      row,
+      key: `w${i}:${text(row['order_id'])}`,
+      head: `订单编号：${text(row['order_id'])}`,
+      picture: lines[0] ? this.appService.changeImgUrl(text(lines[0]['product_image']), 160) : '',
+      title: text(lines[0]?.['product_title']),
+      note: lineNote(lines),
+      time: row['create_datetime'],
+      amount: row['origin_total_sell_price'],
+      states: wholesaleStateTexts(row),
+      buttons: wholesaleButtons(row),
+    };
+  }
+
+  private mallCard(row: OrderRow, i: number): OrderCard {
+    const lines = linesOf(row['orders']);
+    return {
+      row,
+      key: `m${i}:${text(row['id'])}`,
+      head: `订单编号：${text(row['id'])}`,
+      picture: lines[0] ? this.appService.changeImgUrl(text(lines[0]['imageUrl']), 160) : '',
+      title: text(lines[0]?.['title']),
+      note: lineNote(lines),
+      time: row['createTime'],
+      amount: row['payment'],
+      states: mallStateTexts(row),
+      buttons: mallButtons(row),
+    };
+  }
+
+  private minishopCard(row: OrderRow, i: number): OrderCard {
+    const base = environment.staticAssetsBase ?? location.origin;
+    return {
+      row,
+      key: `s${i}:${text(row['id'])}`,
+      head: text(row['shop_name']),
+      picture: `${base}${SHOP_LOGO_PATH}`,
+      title: text(row['item_name']),
+      note: minishopCountNote(row['order_num']),
+      time: row['created_at'],
+      amount: row['order_pay_price'],
+      states: minishopStateTexts(row),
+      buttons: minishopButtons(row),
+    };
+  }
+
+  isBusy(button: OrderButton, row: OrderRow): boolean {
+    if (button.action === 'mallpaying' || button.action === 'minShopPaying') return this.paying();
+    return this.busy().has(this.busyKey(button.action, row));
+  }
+
+  /** A tap on the head line. */
+  openHead(row: OrderRow): void {
+    if (this.kind() === 'minishop') this.nav.push('MinishopShopPage', { shopId: row['shop_id'] });
+    else this.openDetail(row);
+  }
+
+  /** A tap on the card body. */
+  openDetail(row: OrderRow): void {
+    switch (this.kind()) {
+      case 'wholesale':
+        this.nav.push('WholesaleOrderDetailPage', { id: row['order_id'] });
+        break;
+      case 'mall':
+        this.nav.push('MallOrderDetailPage', { id: row['id'] });
+        break;
+      case 'minishop':
+        this.nav.push('MinishopOrderDetailPage', { tradeId: row['id'] });
+        break;
+    }
+  }
+
+  run(button: OrderButton, row: OrderRow): void {
+    if (this.isBusy(button, row)) return;
+    const id = row['id'];
+    switch (button.action) {
+      case 'wholesaleCancel':
+        return this.wholesaleCancel(row['order_id']);
+      case 'wholesaleBuyAgain':
+        return this.wholesaleBuyAgain(row['order_id']);
+      case 'mallApplyCancel':
+        return this.mallCancel(id, 2);
+      case 'mallClose':
+        return this.mallCancel(id, 1);
+      case 'mallpaying':
+        return this.mallpaying(id);
+      case 'mallBuyAgain':
+        return this.mallBuyAgain(row['orders'], this.busyKey('mallBuyAgain', row));
+      case 'minShopPaying':
+        return this.minShopPaying(id);
+      case 'minShopCancel':
+        return this.minShopCancel(id);
+      case 'minShopGoRate':
+        return this.minShopGoRate(id);
+      case 'minShopConfirm':
+        return this.minShopConfirm(id);
+      case 'minShopBuyAgain':
+        this.nav.push('MinishopShopPage', {
+          shopId: row['shop_id'],
+          buyAgain: true,
+          buyAgainTrade: row,
+        });
+        return;
+    }
+  }
+
+  mallpaying(tradeId: unknown): void {
+    this.payment.pay(tradeId, 'mall');
+  }
+
+  minShopPaying(tradeId: unknown): void {
+    this.payment.pay(tradeId, 'mini');
+  }
+
+  /** Asks for the cancellation of a wholesale order; emits when it was applied for. */
+  wholesaleCancel(orderId: unknown): void {
+    this.guarded(`wholesaleCancel:${text(orderId)}`, async () => {
+      await this.ready;
+      await this.appService.httpJsonp<{ error?: unknown; info?: unknown }>(
+        'wholesale.trade.applyCancel',
+        { order_id: orderId, user_id: this.wholesaleUserId() },
+        (reply) => {
+          const data = reply?.data;
+          if (is(data?.error, 0)) this.emit();
+          this.toast(data?.info);
+        },
+      );
+    });
+  }
+
+  wholesaleBuyAgain(orderId: unknown): void {
+    this.guarded(`wholesaleBuyAgain:${text(orderId)}`, async () => {
+      await this.ready;
+      await this.appService.httpJsonp<{ info?: unknown }>(
+        'wholesale.product.buyAgain',
+        { order_id: orderId, user_id: this.wholesaleUserId() },
+        (reply) => this.toast(reply?.data?.info),
+      );
+    });
+  }
+
+  /**
+   * Closes an unpaid mall trade (1) or asks to cancel a paid one (2). The
+   * success text shows only for a "success" reply, else the reply's `info`;
+   * the tab is reloaded in both cases.
+   */
+  mallCancel(tradeId: unknown, kind: 1 | 2): void {
+    const done = kind === 1 ? '订单关闭成功' : '订单申请取消成功，退款正在审核中，请耐心等待!';
+    this.guarded(`${kind === 1 ? 'mallClose' : 'mallApplyCancel'}:${text(tradeId)}`, async () => {
+      await this.ready;
+      await this.appService.httpJsonp(
+        'mall.trade.close',
+        { tradeId, userId: this.wholesaleUserId(), token: this.token },
+        (reply) => {
+          this.toast(reply?.status === 'success' ? done : reply?.info);
+          this.emit();
+        },
+      );
+    });
+  }
+
+  /**
+   * Adds every line of a mall trade to the cart again, then reads each item:
+   * one "部分商品已下架,请重新下单!" per item off the shelf, and
+   * "加入购物车成功" when every add succeeded and the last item is on sale. A
+   * refused add shows its reason.
+   */
+  mallBuyAgain(orders: unknown, key = 'mallBuyAgain'): void {
+    const lines = linesOf(orders);
+    if (lines.length === 0) return;
+    this.guarded(key, async () => {
+      await this.ready;
+      const adds = await Promise.all(
+        lines.map((line) =>
+          this.appService.httpJsonp('mall.cart.incrementAdd', {
+            token: this.token,
+            item_id: line['itemId'],
+            num: line['num'],
+            sku_id: line['skuId'],
+          }),
+        ),
+      );
+      for (const reply of adds) if (reply && reply.status !== 'success') this.toast(reply.info);
+      const allAdded = adds.every((reply) => reply?.status === 'success');
+      await Promise.all(
+        lines.map((line, i) =>
+          this.appService.httpJsonp<{ status?: unknown }>(
+            'mall.item.get',
+            { item_id: line['itemId'] },
+            (reply) => {
+              const onSale = is(reply?.data?.status, 4);
+              if (!onSale) this.toast('部分商品已下架,请重新下单!');
+              else if (i === lines.length - 1 && allAdded) this.toast('加入购物车成功');
+            },
+          ),
+        ),
+      );
+    });
+  }
+
+  minShopCancel(tradeId: unknown): void {
+    this.askThen(`minShopCancel:${text(tradeId)}`, '确认取消订单?', () =>
+      this.appService.httpJsonp(
+        'mini.trade.cancelTrade',
+        { token: this.token, trade_id: tradeId },
+        (reply) => {
+          this.toast(reply?.info);
+          this.emit();
+        },
+      ),
+    );
+  }
+
+  minShopConfirm(tradeId: unknown): void {
+    this.askThen(`minShopConfirm:${text(tradeId)}`, '确认送达?', () =>
+      this.appService.httpJsonp(
+        'mini.trade.buyerConfirmTrade',
+        { token: this.token, trade_id: tradeId },
+        () => this.emit(),
+      ),
+    );
+  }
+
+  minShopGoRate(tradeId: unknown): void {
+    this.nav.push('MinishopTradeRatePage', {
+      tradeId,
+      token: this.token,
+      orderType: this.orderType(),
+    });
+  }
+
+  private wholesaleUserId(): unknown {
+    return Array.isArray(this.wholesaleUserInfo) ? undefined : this.wholesaleUserInfo.user_id;
+  }
+
+  private emit(): void {
+    this.childEvent.emit(this.orderType()?.index as number);
+  }
+
+  private toast(value: unknown): void {
+    const shown = message(value);
+    if (shown !== null) this.appService.toast(shown, 'top', 'warning');
+  }
+
+  private busyKey(action: OrderAction, row: OrderRow): string {
+    const id = action.startsWith('wholesale') ? row['order_id'] : row['id'];
+    return `${action}:${text(id)}`;
+  }
+
+  /** Runs work unless the same button's work is under way; frees the button once it settles. */
+  private guarded(key: string, work: () => Promise<unknown>): void {
+    if (this.busy().has(key)) return;
+    this.setBusy(key, true);
+    work().finally(() => this.setBusy(key, false));
+  }
+
+  /** A question with an empty title; "确定" runs send, "取消" sends nothing. */
+  private askThen(
+    key: string,
+    question: string,
+    send: () => Promise<ApiReply<unknown> | undefined>,
+  ): void {
+    if (this.busy().has(key)) return;
+    this.setBusy(key, true);
+    this.ready.then(() =>
+      this.appService.confirm(
+        question,
+        '',
+        () => send().finally(() => this.setBusy(key, false)),
+        () => this.setBusy(key, false),
+      ),
+    );
+  }
+
+  private setBusy(key: string, on: boolean): void {
+    const next = new Set(this.busy());
+    if (on) next.add(key);
+    else next.delete(key);
+    this.busy.set(next);
+  }
+}
