@@ -1,39 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { useBrowser } from './harness.ts';
-
-const LOGGED_IN = { MS_AUTH_TOKEN: 'tok-wholesale-1001' };
+import { startAsWholesaleUser, toastShown, useBrowser } from './harness.ts';
 
 describe('notices, help articles and the password pages in the browser', () => {
   const browser = useBrowser();
   const h = browser.harness;
 
-  /** The app logged in as the wholesale user, once the launch has stored the records. */
-  async function startLoggedIn(): Promise<Page> {
-    const page = await browser.start({ stored: LOGGED_IN });
-    await page.waitForFunction(
-      () =>
-        (localStorage.getItem('CapacitorStorage.wholesaleUser') ?? '{}') !== '{}' &&
-        (localStorage.getItem('CapacitorStorage.userInfo') ?? '[]') !== '[]',
-    );
-    return page;
-  }
-
   const sent = (method: string) => h.requests().filter((r) => r.method === method);
 
-  async function toastShown(page: Page, message: string): Promise<void> {
-    await page.waitForFunction(
-      (m) =>
-        [...document.querySelectorAll('ion-toast')].some(
-          (t) => (t as HTMLIonToastElement).message === m,
-        ),
-      message,
-    );
-  }
-
   it('scrolls the notices to 45, opens one with absolute pictures and nothing active run', async () => {
-    const page = await startLoggedIn();
+    const page = await startAsWholesaleUser(browser);
     await page.evaluate(() => window.korvaneTest!.nav.push('WholesaleNewsPage'));
     const rows = page.locator('page-wholesale-news .notice-row');
     await page.waitForFunction(
@@ -99,7 +75,7 @@ describe('notices, help articles and the password pages in the browser', () => {
   });
 
   it('shows both help articles, and an empty page for another id', async () => {
-    const page = await startLoggedIn();
+    const page = await startAsWholesaleUser(browser);
     for (const [id, title, heading] of [
       [1, '积分介绍', '一、什么是积分'],
       [2, '网上银行及信用额度介绍', '1、什么是网上银行账户'],
@@ -124,7 +100,7 @@ describe('notices, help articles and the password pages in the browser', () => {
   });
 
   it('changes the password by the old one, then logs in with the new one', async () => {
-    const page = await startLoggedIn();
+    const page = await startAsWholesaleUser(browser);
     await page.evaluate(() => window.korvaneTest!.nav.push('ChangePasswordPage'));
     const form = (s: string) => page.locator(`page-change-password ${s}`);
     await form('.field-old input').fill('123456');
@@ -150,7 +126,7 @@ describe('notices, help articles and the password pages in the browser', () => {
   });
 
   it('changes the password by SMS code sent to the stored number', async () => {
-    const page = await startLoggedIn();
+    const page = await startAsWholesaleUser(browser);
     await page.evaluate(() => window.korvaneTest!.nav.push('ChangePasswordPage'));
     const form = (s: string) => page.locator(`page-change-password ${s}`);
     await form('ion-segment-button[value="identifying"]').click();

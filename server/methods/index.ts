@@ -7,7 +7,7 @@ import { mallTrade } from './mall.trade.ts';
 import { miniTrade } from './mini.trade.ts';
 import { wholesaleCoupon } from './wholesale.coupon.ts';
 import { wholesaleShop } from './wholesale.shop.ts';
-import { wholesaleTrade } from './wholesale.trade.ts';
+import { wholesalePresaleTrade, wholesaleTrade } from './wholesale.trade.ts';
 import { miniShop } from './mini.shop.ts';
 import { wholesaleUser } from './wholesale.user.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
@@ -24,6 +24,7 @@ const MODULES: HandlerTable[] = [
   wholesaleCoupon,
   wholesaleProduct,
   wholesaleShop,
+  wholesalePresaleTrade,
   wholesaleTrade,
   wholesaleUser,
 ];
