@@ -67,11 +67,13 @@ describe('notices, help articles and the password pages in the browser', () => {
     await content.locator('a').nth(2).click();
     assert.equal(await page.evaluate(() => window.noticeScriptRan), false);
 
-    // Back on the list: it has ended, so nothing more is asked for.
+    // Back on the list, the next page is asked for: past the end it adds nothing.
     await page.locator('page-wholesale-notica-info .page-leave').click();
     await page.waitForSelector('page-wholesale-notica-info', { state: 'detached' });
+    for (let i = 0; sent('wholesale.shop.getNoticeList').length < 4 && i < 100; i++)
+      await new Promise((r) => setTimeout(r, 20));
+    assert.equal(sent('wholesale.shop.getNoticeList').length, 4);
     assert.equal(await rows.count(), 45);
-    assert.equal(sent('wholesale.shop.getNoticeList').length, 3);
   });
 
   it('shows both help articles, and an empty page for another id', async () => {

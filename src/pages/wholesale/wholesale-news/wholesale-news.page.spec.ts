@@ -81,7 +81,7 @@ describe('WholesaleNewsPage', () => {
     await answer();
     const seen = [page.list.rows().length];
     for (let i = 1; i < counts.length; i++) {
-      expect(control.disabled).toBe(false);
+      expect(page.infiniteOff()).toBe(false);
       await scroll();
       // The control is told at once, before the reply.
       expect(control.completed).toBe(i);
@@ -89,11 +89,11 @@ describe('WholesaleNewsPage', () => {
       seen.push(page.list.rows().length);
     }
     expect(seen).toEqual(counts);
-    expect(control.disabled).toBe(off);
+    expect(page.infiniteOff()).toBe(off);
   });
 
   it('the first page does not end the list; a return asks for the next page without a scroll', async () => {
-    const { page, sent, answer, control } = open(45);
+    const { page, sent, answer, scroll } = open(45);
     page.ionViewDidEnter();
     await answer();
     page.ionViewDidEnter(); // back from a notice
@@ -103,7 +103,15 @@ describe('WholesaleNewsPage', () => {
     expect(sent().map((r) => r.params['page_no'])).toEqual([1, 2, 3]);
     expect(page.list.rows().length).toBe(45);
     // Pages that the entry asked for never switch the infinite list off.
-    expect(control.disabled).toBe(false);
+    expect(page.infiniteOff()).toBe(false);
+    await scroll();
+    await answer();
+    expect(page.infiniteOff()).toBe(true);
+    // Off for good, but a return still asks for the next page and appends what comes.
+    page.ionViewDidEnter();
+    await answer();
+    expect(sent().map((r) => r.params['page_no'])).toEqual([1, 2, 3, 4, 5]);
+    expect([page.list.rows().length, page.infiniteOff()]).toEqual([45, true]);
   });
 
   it('an entry and a scroll at once ask for one page; a reply without data changes nothing', async () => {

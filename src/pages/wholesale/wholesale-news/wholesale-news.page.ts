@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -55,11 +55,21 @@ export class WholesaleNewsPage {
     this.wholesaleUser = this.session.wholesaleRecord();
   });
 
+  /**
+   * The list itself never ends: every showing asks for the next page, also
+   * past the last. Only the infinite list is switched off, for good, by a
+   * page it asked for whose `has_next` says no more.
+   */
   readonly list = new PagedList<NoticeSummary>({
     fetch: (page) => this.fetch(page),
     rows: (reply) => reply.data?.result,
-    ended: (reply, outcome) => outcome.fromScroll && moreToCome(reply, outcome),
+    ended: (reply, outcome) => {
+      if (outcome.fromScroll && moreToCome(reply, outcome)) this.infiniteOff.set(true);
+      return false;
+    },
   });
+  /** The infinite list is off for the rest of the page's life. */
+  readonly infiniteOff = signal(false);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -77,24 +87,14 @@ export class WholesaleNewsPage {
 
   /**
    * The infinite list fired: 500 ms later the next page is asked for, and the
-   * control is told its wait is over at once; it is only switched off by the
-   * end of the list.
+   * control is told its wait is over at once, before the reply.
    */
   onInfinite(event: InfiniteScrollEvent): void {
     const control = event.target;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void control.complete();
-      const shared = {
-        complete: () => undefined,
-        get disabled() {
-          return control.disabled;
-        },
-        set disabled(value: boolean) {
-          control.disabled = value;
-        },
-      };
-      void this.list.onInfinite({ target: shared });
+      void this.list.onInfinite({ target: { complete: () => undefined, disabled: false } });
     }, NOTICE_SCROLL_DELAY_MS);
     this.timers.add(timer);
   }
