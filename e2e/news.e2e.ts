@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { startAsWholesaleUser, toastShown, useBrowser } from './harness.ts';
+import { useBrowser } from './harness.ts';
+import { startAsWholesaleUser, toastShown } from './session-helpers.ts';
 
 describe('notices, help articles and the password pages in the browser', () => {
   const browser = useBrowser();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startAsWholesaleUser, toastShown, useBrowser } from './harness.ts';
+import { useBrowser } from './harness.ts';
+import { startAsWholesaleUser, toastShown } from './session-helpers.ts';
 
 const list = (page: Page, selector: string) =>
   page.locator(`page-wholesale-presale-list:not(.ion-page-hidden) ${selector}`);

@@ -3,7 +3,8 @@ import { shopData } from './methods/wholesale.shop.ts';
 
 /**
  * Presales a wholesale user has bought: the batches of data/wholesalePresales.json
- * that share an `id` are one bought presale, one batch per product. Drawing
+ * that share an `id` are one bought presale, one batch per product. A batch
+ * without its own times takes them from `presaleTimes` of that id. Drawing
  * (`wholesale.product.addPresaleItemToCart`) lowers a batch's `amount`, so a
  * draw on the presale page and one in the quantity chooser lower the same amounts.
  */
@@ -29,8 +30,15 @@ export interface PresalePurchase {
   status: number;
 }
 
+/** When a bought presale was bought and until when it is drawn, for batches that do not say. */
+type PresaleTimes = Pick<PresaleBatch, 'create_time' | 'end_time' | 'active'>;
+
 interface PresaleData {
-  wholesalePresales: { byUser: Record<string, PresaleBatch[]> };
+  wholesalePresales: {
+    byUser: Record<string, PresaleBatch[]>;
+    /** By presale id. */
+    presaleTimes?: Record<string, PresaleTimes>;
+  };
   /** Alipay purchases of this server run, by `userPresaleId`. */
   presalePurchases?: PresalePurchase[];
 }
@@ -66,13 +74,18 @@ export function boughtPresales(store: Store, userId: number, activeOnly: boolean
     if (group) group.push(batch);
     else byId.set(batch.id, [batch]);
   }
+  const times = presaleData(store).wholesalePresales.presaleTimes ?? {};
+  const timesOf = (batch: PresaleBatch): PresaleTimes => ({
+    ...times[String(batch.id)],
+    ...batch,
+  });
   return [...byId.values()]
-    .filter((group) => !activeOnly || group[0]!.active !== false)
+    .filter((group) => !activeOnly || timesOf(group[0]!).active !== false)
     .map((group) => ({
       id: group[0]!.id,
       title: group[0]!.title,
-      create_time: group[0]!.create_time ?? '',
-      end_time: group[0]!.end_time ?? '',
+      create_time: timesOf(group[0]!).create_time ?? '',
+      end_time: timesOf(group[0]!).end_time ?? '',
       items: Object.fromEntries(
         group.map((batch) => {
           const product = products.find((p) => p.id === batch.product_id);

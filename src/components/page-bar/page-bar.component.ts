@@ -23,14 +23,14 @@ import { NavigationService } from '../../providers/navigation.service';
           <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
         </ion-button>
       </ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title>{{ heading() }}</ion-title>
     </ion-toolbar>
   `,
   styles: [':host { display: block; }'],
 })
 export class PageBarComponent {
   private readonly nav = inject(NavigationService);
-  readonly title = input('');
+  readonly heading = input('');
 
   constructor() {
     addIcons({ chevronBack });

@@ -10,7 +10,7 @@ import { AGREEMENT_INTRO, AGREEMENT_SECTIONS } from './user-agreement';
   imports: [PageBarComponent, IonHeader, IonContent],
   template: `
     <ion-header>
-      <page-bar title="用户注册及使用APP隐私协议"></page-bar>
+      <page-bar heading="用户注册及使用APP隐私协议"></page-bar>
     </ion-header>
     <ion-content class="ion-padding">
       <article class="agreement">

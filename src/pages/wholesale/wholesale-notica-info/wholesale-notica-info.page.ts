@@ -23,7 +23,7 @@ export interface NoticeInfoParams {
   imports: [PageBarComponent, IonHeader, IonContent],
   template: `
     <ion-header>
-      <page-bar title="公告详情"></page-bar>
+      <page-bar heading="公告详情"></page-bar>
     </ion-header>
     <ion-content class="ion-padding">
       <div class="notice-content" [innerHTML]="newsItem()"></div>
