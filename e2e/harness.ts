@@ -29,6 +29,8 @@ declare global {
     sharedRecord?: { id: number; lines: number[] };
     /** A product record a test passed to the quantity chooser. */
     item?: { presaleList: object[] };
+    /** Set by the active content of a demo notice, which must never run. */
+    noticeScriptRan?: boolean;
   }
 }
 

@@ -25,7 +25,7 @@ describe('the wholesale tab of a wholesale user', () => {
       '推荐商品',
     ]);
     assert.equal(await home(page, '.swiper-slide').count(), 7);
-    assert.equal(await text(page, '.ticker-title'), '元旦期间配送时间调整通知');
+    assert.equal(await text(page, '.ticker-title'), '春节期间配送安排');
     assert.equal(await home(page, '.products .buy').filter({ hasText: '售罄' }).count(), 1);
     await page.waitForFunction(() =>
       document.querySelector('page-wholesale-home .account')?.textContent?.includes('320'),

@@ -6,6 +6,7 @@ import { resolveSecret } from './secret.ts';
 import { APP_ID, checkSignature, pairsToParams, parseQuery, refusalReason } from './signing.ts';
 import type { QueryPair, SignatureVerdict } from './signing.ts';
 import { pictureRequest, servePicture } from './pictures.ts';
+import { markPresalePaid } from './presales.ts';
 import { serveStatic } from './static.ts';
 import { markPaid } from './trades.ts';
 import { loadDemoData, Store } from './store.ts';
@@ -405,7 +406,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
           typeof body === 'object' && body !== null
             ? (body as { payment?: unknown }).payment
             : undefined;
-        sendJson(res, 200, { paid: markPaid(store, payment) });
+        sendJson(res, 200, { paid: markPaid(store, payment) || markPresalePaid(store, payment) });
         return;
       }
       case 'DELETE faults':

@@ -122,10 +122,10 @@ describe('wholesale tab methods', () => {
   });
 
   test('notices come newest first with has_next', async () => {
-    const reply = await call<{ result: { id: number }[]; has_next: number }>(
+    const reply = await call<{ result: { id: number }[]; has_next: boolean }>(
       'wholesale.shop.getNoticeList',
       [AGENT, USER, ['page_no', '1'], ['page_size', '2']],
     );
-    assert.deepEqual([reply.data.result.map((n) => n.id), reply.data.has_next], [[35, 34], 1]);
+    assert.deepEqual([reply.data.result.map((n) => n.id), reply.data.has_next], [[145, 144], true]);
   });
 });

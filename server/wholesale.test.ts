@@ -116,7 +116,7 @@ describe('presale batches', () => {
       21: { id: 21, product_id: 3, title: '粮油节预售', amount: 30 },
       22: { id: 22, product_id: 3, title: '中秋预售（尾货）', amount: 3 },
     });
-    assert.deepEqual((await batches('1')).data, []);
+    assert.deepEqual((await batches('5')).data, []);
   });
 
   test('a draw lowers the batch, adds a cart line, and a draw beyond what is left is refused', async () => {

@@ -79,6 +79,24 @@ export const commonPassport: HandlerTable = {
     return ctx.ok(user.token);
   },
 
+  /**
+   * {mobile, dynamic, newPassword}: the last login code sent to that mobile
+   * sets the new password; data = the message to show.
+   */
+  'common.passport.checkDynaminForUpdatePwd': (params, ctx) => {
+    const user = userByMobile(ctx.store, params['mobile']);
+    const code = params['dynamic'];
+    const newPassword = params['newPassword'] ?? '';
+    if (!user) return ctx.fail('用户不存在');
+    if (code === undefined || code === '' || codesOf(ctx.store).login.get(user.mobile) !== code) {
+      return ctx.fail('验证码错误');
+    }
+    if (newPassword.length < 6) return ctx.fail('新密码至少6位');
+    user.password = newPassword;
+    codesOf(ctx.store).login.delete(user.mobile);
+    return ctx.ok('密码修改成功');
+  },
+
   /** {mobile, code}: the registration code of that mobile creates the account; data = its token. */
   'common.passport.register': (params, ctx) => {
     const mobile = params['mobile'];

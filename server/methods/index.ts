@@ -1,12 +1,13 @@
 import type { Handler, HandlerTable } from '../types.ts';
 import { commonPassport } from './common.passport.ts';
+import { commonUser } from './common.user.ts';
 import { mallCart } from './mall.cart.ts';
 import { mallItem } from './mall.item.ts';
 import { mallTrade } from './mall.trade.ts';
 import { miniTrade } from './mini.trade.ts';
 import { wholesaleCoupon } from './wholesale.coupon.ts';
 import { wholesaleShop } from './wholesale.shop.ts';
-import { wholesaleTrade } from './wholesale.trade.ts';
+import { wholesalePresaleTrade, wholesaleTrade } from './wholesale.trade.ts';
 import { miniShop } from './mini.shop.ts';
 import { wholesaleUser } from './wholesale.user.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
@@ -14,6 +15,7 @@ import { wholesaleProduct } from './wholesale.product.ts';
 /** Every handler file of methods/, one per server module. Add new ones here. */
 const MODULES: HandlerTable[] = [
   commonPassport,
+  commonUser,
   mallCart,
   mallItem,
   mallTrade,
@@ -22,6 +24,7 @@ const MODULES: HandlerTable[] = [
   wholesaleCoupon,
   wholesaleProduct,
   wholesaleShop,
+  wholesalePresaleTrade,
   wholesaleTrade,
   wholesaleUser,
 ];

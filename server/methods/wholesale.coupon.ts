@@ -1,3 +1,5 @@
+import { boughtPresales } from '../presales.ts';
+import { pageOf } from '../trades.ts';
 import type { HandlerTable } from '../types.ts';
 import { shopData, wholesaleAccount } from './wholesale.shop.ts';
 
@@ -20,5 +22,25 @@ export const wholesaleCoupon: HandlerTable = {
       ? Object.fromEntries(offers.map((offer) => [String(offer.id), offer]))
       : offers;
     return ctx.ok({ presaleList });
+  },
+
+  /**
+   * {userId, is_show, page, pageSize}: one page of the user's bought presales
+   * in `presaleList`, newest first: is_show 0 all of them, as a list; 1 only
+   * those still open for drawing, as an object keyed "up<id>" (text keys keep
+   * that order).
+   */
+  'wholesale.coupon.userBuyPresaleList': (params, ctx) => {
+    const account = wholesaleAccount(ctx.store, params['userId']);
+    if (!account) return ctx.fail('用户不存在');
+    const active = params['is_show'] === '1';
+    const rows = pageOf(
+      boughtPresales(ctx.store, account.user_id, active),
+      params['page'],
+      params['pageSize'],
+    );
+    return ctx.ok({
+      presaleList: active ? Object.fromEntries(rows.map((row) => [`up${row.id}`, row])) : rows,
+    });
   },
 };

@@ -1,5 +1,5 @@
-import type { Store } from '../store.ts';
-import type { HandlerTable } from '../types.ts';
+import type { DemoUser, Store } from '../store.ts';
+import type { HandlerTable, Params } from '../types.ts';
 import { pageOf } from '../trades.ts';
 import { wholesaleOrders } from './wholesale.trade.ts';
 
@@ -7,7 +7,6 @@ import { wholesaleOrders } from './wholesale.trade.ts';
 export interface WholesaleShopData {
   posters: Record<string, { pic_url: string; link: string }[]>;
   coupons: Record<string, { id: number; title: string; used: number | string }[]>;
-  notices: Record<string, { id: number; title: string; created_at: string }[]>;
   accounts: Record<string, { balance: number; integral: number; credit_quota: number }>;
   checkInPoints: number;
   /** The day (YYYY-MM-DD, server time) of each user's last check-in. */
@@ -24,7 +23,6 @@ export function shopData(store: Store): WholesaleShopData {
   const shop = (data.wholesaleShop ??= {});
   shop.posters ??= {};
   shop.coupons ??= {};
-  shop.notices ??= {};
   shop.accounts ??= {};
   shop.checkInPoints ??= 5;
   shop.checkIns ??= {};
@@ -39,6 +37,46 @@ export function shopData(store: Store): WholesaleShopData {
 export function wholesaleAccount(store: Store, userId: string | undefined) {
   return store.data.users.find((u) => u.wholesale && String(u.wholesale.user_id) === userId)
     ?.wholesale;
+}
+
+/** One notice of the agent's notice board (data/wholesaleNotices.json). */
+interface DemoNotice {
+  id: number;
+  title: string;
+  created: string;
+}
+
+/** The notices, newest first, and the full texts; a notice without its own text gets `defaultContent`. */
+interface NoticeData {
+  list: DemoNotice[];
+  contents: Record<string, string>;
+  /** HTML with "{title}" standing for the notice's title. */
+  defaultContent: string;
+}
+
+function noticeData(store: Store): NoticeData {
+  const data = store.data as unknown as { wholesaleNotices?: Partial<NoticeData> };
+  const notices = data.wholesaleNotices ?? {};
+  return {
+    list: Array.isArray(notices.list) ? notices.list : [],
+    contents: notices.contents ?? {},
+    defaultContent: notices.defaultContent ?? '',
+  };
+}
+
+/** The shop owner whose wholesale record has this `user_id` and `agent_number`. */
+function shopOwner(store: Store, params: Params): DemoUser | undefined {
+  return store.data.users.find(
+    (user) =>
+      user.wholesale !== undefined &&
+      String(user.wholesale.user_id) === params['user_id'] &&
+      user.wholesale.agent_number === params['agent_number'],
+  );
+}
+
+/** A whole number from 1 written in decimal digits, else the fallback. */
+function positive(text: string | undefined, fallback: number): number {
+  return text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : fallback;
 }
 
 function today(): string {
@@ -58,12 +96,29 @@ export const wholesaleShop: HandlerTable = {
     return ctx.ok({ result: pageOf(rows, params['page_no'], params['page_size']) });
   },
 
-  /** {agent_number, user_id, page_no, page_size}: the agent's notices in `result`, newest first, with `has_next`. */
+  /** {agent_number, user_id, page_no, page_size}: one page of the agent's notices, newest first. */
   'wholesale.shop.getNoticeList': (params, ctx) => {
-    const rows = shopData(ctx.store).notices[params['agent_number'] ?? ''] ?? [];
-    const result = pageOf(rows, params['page_no'], params['page_size']);
-    const shown = (Number(params['page_no'] ?? 1) - 1) * Number(params['page_size'] ?? 20);
-    return ctx.ok({ result, has_next: shown + result.length < rows.length ? 1 : 0 });
+    if (!shopOwner(ctx.store, params)) return ctx.fail('用户不存在');
+    const { list } = noticeData(ctx.store);
+    const page = positive(params['page_no'], 1);
+    const size = Math.min(positive(params['page_size'], 20), 100);
+    const start = (page - 1) * size;
+    return ctx.ok({
+      result: list.slice(start, start + size),
+      has_next: start + size < list.length,
+    });
+  },
+
+  /** {agent_number, user_id, id}: the notice's full text as HTML. */
+  'wholesale.shop.getNoticeInfoById': (params, ctx) => {
+    if (!shopOwner(ctx.store, params)) return ctx.fail('用户不存在');
+    const notices = noticeData(ctx.store);
+    const notice = notices.list.find((n) => String(n.id) === params['id']);
+    if (!notice) return ctx.fail('公告不存在');
+    const content =
+      notices.contents[String(notice.id)] ??
+      notices.defaultContent.replaceAll('{title}', notice.title);
+    return ctx.ok({ id: notice.id, title: notice.title, created: notice.created, content });
   },
 
   /** {user_id}: the account numbers {balance (fen), integral, credit_quota (fen)}. */

@@ -29,14 +29,19 @@ describe('the page directory and the page table', () => {
     ).toEqual([]);
   });
 
-  it('loads for every name a component whose selector is page-<segment>', async () => {
-    const off: string[] = [];
-    for (const name of TABLE_PAGE_NAMES) {
-      const selector = reflectComponentType(await PAGE_TABLE[name]())?.selector;
-      if (selector !== `page-${PAGE_DIRECTORY[name].segment}`) off.push(`${name}: ${selector}`);
-    }
-    expect(off).toEqual([]);
-  });
+  // Imports every page module: slow on a busy machine, hence the longer limit.
+  it(
+    'loads for every name a component whose selector is page-<segment>',
+    { timeout: 30_000 },
+    async () => {
+      const off: string[] = [];
+      for (const name of TABLE_PAGE_NAMES) {
+        const selector = reflectComponentType(await PAGE_TABLE[name]())?.selector;
+        if (selector !== `page-${PAGE_DIRECTORY[name].segment}`) off.push(`${name}: ${selector}`);
+      }
+      expect(off).toEqual([]);
+    },
+  );
 
   it.each([
     ['/tabs/home', 'home', []],

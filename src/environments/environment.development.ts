@@ -25,4 +25,5 @@ export const environment: AppSettings = {
   shareHost: 'http://127.0.0.1',
   staticAssetsBase: null,
   uploadBase: null,
+  customerServiceTel: '400-820-6688',
 };

@@ -21,4 +21,5 @@ export const environment: AppSettings = {
   shareHost: 'https://m.korvane.example',
   staticAssetsBase: 'https://static.korvane.example',
   uploadBase: 'https://api.korvane.example',
+  customerServiceTel: '400-820-6688',
 };

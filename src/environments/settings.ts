@@ -39,4 +39,6 @@ export interface AppSettings {
   staticAssetsBase: string | null;
   /** Base address of "/upload" paths in server HTML; null: the API host. */
   uploadBase: string | null;
+  /** Wholesale customer-service telephone number, named in the credit-quota help article. */
+  customerServiceTel: string;
 }

@@ -74,3 +74,55 @@ export interface WholesaleProduct {
   remark?: string;
   [field: string]: unknown;
 }
+
+/** One notice in a list, a row of `data.result` of `wholesale.shop.getNoticeList`. */
+export interface NoticeSummary {
+  /** Opens the notice (`WholesaleNoticaInfoPage` with `id`). */
+  id?: number | string;
+  title?: string;
+  /** When it was published, a text shown as it comes. */
+  created?: string;
+  [field: string]: unknown;
+}
+
+/** One product of a presale offer or of a bought presale, an entry of its `items`. */
+export interface PresaleItem {
+  product_title?: string;
+  spec?: string;
+  product_unit?: string;
+  /** The product's quantity in the offer; in a bought presale, what is still to draw. */
+  amount?: number | string;
+  /** Added by the presale list: the item's key. */
+  product_id?: string;
+  /** Added by the presale list: the quantity to draw next, 1 at first, or what was typed. */
+  quantity?: number | string;
+  [field: string]: unknown;
+}
+
+/** A presale offer, an entry of `data.presaleList` of `wholesale/coupon/presaleList`. */
+export interface PresaleOffer {
+  id?: number | string;
+  title?: string;
+  pic_url?: string;
+  use_begin_time?: string;
+  use_end_time?: string;
+  /** The price of one group, fen. */
+  total_fee?: number | string;
+  /** The most groups one purchase may take. */
+  buy_max_group?: number | string;
+  /** Its products, keyed by product id. */
+  items?: Record<string, PresaleItem>;
+  [field: string]: unknown;
+}
+
+/** A presale the user has bought, an entry of `data.presaleList` of `wholesale/coupon/userBuyPresaleList`. */
+export interface BoughtPresale {
+  /** Sent as `presaleId` when drawing. */
+  id?: number | string;
+  title?: string;
+  create_time?: string;
+  end_time?: string;
+  /** Its products, keyed by product id. */
+  items?: Record<string, PresaleItem>;
+  [field: string]: unknown;
+}

@@ -1,16 +1,91 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { eye, eyeOff } from 'ionicons/icons';
+import { addIcons } from 'ionicons';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { NavigationService } from '../../../providers/navigation.service';
 
-/** Stands in for this page until it is built. */
+export type UpdatePasswordTab = 'passwordLogin' | 'identifyingLogin';
+
+/**
+ * A second password page that no page opens: its fields and the one
+ * show/hide toggle of every password field work; its confirm button, code
+ * request and countdown do nothing (the reachable page is `ChangePasswordPage`).
+ */
 @Component({
   selector: 'page-update-password',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    PageBarComponent,
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonInput,
+    NgTemplateOutlet,
+  ],
+  templateUrl: './update-password.page.html',
+  styleUrl: './update-password.page.scss',
 })
-export class UpdatePasswordPage extends PlaceholderPage {
-  readonly pageName = 'UpdatePasswordPage';
+export class UpdatePasswordPage {
+  private readonly nav = inject(NavigationService);
+
+  readonly tabs = signal<UpdatePasswordTab>('passwordLogin');
+  /** "md-eye-off" while the passwords are hidden, "md-eye" while they show. */
+  readonly visibled = signal<'md-eye-off' | 'md-eye'>('md-eye-off');
+  /** The input type of every password field. */
+  readonly inpType = signal<'password' | 'text'>('password');
+  readonly opsw = signal('');
+  /** The new password, shared by both panels. */
+  readonly npsw = signal('');
+  /** The new password again, shared by both panels. */
+  readonly rpsw = signal('');
+  readonly number = signal('');
+  /** The countdown's count: none, so the timer label reads "倒计时()". */
+  readonly num: number | null = null;
+  /** "重新发送" instead of the timer label: never. */
+  readonly isShowSend = false;
+  /** The icon drawn for `visibled`. */
+  readonly eyeIcon = computed(() => this.visibled().replace(/^md-/, ''));
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+
+  /** A tap on any eye icon: every password field shows, or hides, its text. */
+  visible(): void {
+    if (this.visibled().includes('off')) {
+      this.visibled.set('md-eye');
+      this.inpType.set('text');
+    } else {
+      this.inpType.set('password');
+      this.visibled.set('md-eye-off');
+    }
+  }
+
+  onSegment(value: unknown): void {
+    this.tabs.set(value === 'identifyingLogin' ? 'identifyingLogin' : 'passwordLogin');
+  }
+
+  /** "确认修改": this page changes nothing. */
+  doLogin(): void {}
+
+  /** "重新发送": this page sends nothing. */
+  sendCode(): void {}
 }

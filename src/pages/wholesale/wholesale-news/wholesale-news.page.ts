@@ -1,16 +1,118 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { AccountSessionStore } from '../../../providers/account-session.store';
+import { WholesaleUserRecord } from '../../../providers/account-session';
+import { ApiReply, ReplyData } from '../../../providers/api-reply';
+import { AppService } from '../../../providers/app.service';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { NavigationService } from '../../../providers/navigation.service';
+import { InfiniteScrollEvent, PagedList, hasNextFlag } from '../../../providers/paged-list';
+import { NoticeSummary } from '../../../providers/wholesale-records';
 
-/** Stands in for this page until it is built. */
+/** The infinite list waits this long after it fires before it asks for the next page. */
+export const NOTICE_SCROLL_DELAY_MS = 500;
+const PAGE_SIZE = 20;
+const moreToCome = hasNextFlag();
+
+/**
+ * The agent's notices, page by page. Every showing of the page (the first and
+ * each return, e.g. from a notice) asks for the next page; a scroll to the
+ * footer asks for it too, 500 ms later. Only a page asked for by a scroll
+ * looks at `has_next`: when it says no more, the infinite list is off for good.
+ */
 @Component({
   selector: 'page-wholesale-news',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    PageBarComponent,
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './wholesale-news.page.html',
+  styleUrl: './wholesale-news.page.scss',
 })
-export class WholesaleNewsPage extends PlaceholderPage {
-  readonly pageName = 'WholesaleNewsPage';
+export class WholesaleNewsPage {
+  private readonly appService = inject(AppService);
+  private readonly session = inject(AccountSessionStore);
+  private readonly nav = inject(NavigationService);
+
+  readonly pageSize = PAGE_SIZE;
+  /** The wholesale record, read once when the page is created; empty until the store is read. */
+  wholesaleUser: WholesaleUserRecord = {};
+  private readonly userRead = this.session.ready.then(() => {
+    this.wholesaleUser = this.session.wholesaleRecord();
+  });
+
+  /**
+   * The list itself never ends: every showing asks for the next page, also
+   * past the last. Only the infinite list is switched off, for good, by a
+   * page it asked for whose `has_next` says no more.
+   */
+  readonly list = new PagedList<NoticeSummary>({
+    fetch: (page) => this.fetch(page),
+    rows: (reply) => reply.data?.result,
+    ended: (reply, outcome) => {
+      if (outcome.fromScroll && moreToCome(reply, outcome)) this.infiniteOff.set(true);
+      return false;
+    },
+  });
+  /** The infinite list is off for the rest of the page's life. */
+  readonly infiniteOff = signal(false);
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+    });
+  }
+
+  /** Each time the page has become the visible page. */
+  ionViewDidEnter(): void {
+    void this.list.loadNext();
+  }
+
+  /**
+   * The infinite list fired: 500 ms later the next page is asked for, and the
+   * control is told its wait is over at once, before the reply.
+   */
+  onInfinite(event: InfiniteScrollEvent): void {
+    const control = event.target;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void control.complete();
+      void this.list.onInfinite({ target: { complete: () => undefined, disabled: false } });
+    }, NOTICE_SCROLL_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  open(notice: NoticeSummary): void {
+    this.nav.push('WholesaleNoticaInfoPage', { id: notice.id });
+  }
+
+  /** A reply without `data` counts as no answer: rows and page stay as they are. */
+  private async fetch(page: number): Promise<ApiReply<ReplyData> | undefined> {
+    await this.userRead;
+    const reply = await this.appService.httpJsonp('wholesale.shop.getNoticeList', {
+      agent_number: this.wholesaleUser.agent_number,
+      user_id: this.wholesaleUser.user_id,
+      page_no: page,
+      page_size: PAGE_SIZE,
+    });
+    const data: unknown = reply?.data;
+    return data !== null && typeof data === 'object' ? reply : undefined;
+  }
 }

@@ -1,16 +1,87 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { environment } from '../../../environments/environment';
+import { AccountSessionStore } from '../../../providers/account-session.store';
+import { AppService } from '../../../providers/app.service';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { injectPageParams } from '../../../providers/page-params';
+import { absoluteUploads } from './upload-paths';
 
-/** Stands in for this page until it is built. */
+/** Parameters of `WholesaleNoticaInfoPage`. */
+export interface NoticeInfoParams {
+  id?: number | string;
+}
+
+/**
+ * One notice with its full text. The server's HTML is bound with
+ * `[innerHTML]`, so Angular's sanitiser keeps text, markup, links and
+ * pictures and drops scripts, event handlers and `javascript:` links.
+ */
 @Component({
   selector: 'page-wholesale-notica-info',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [PageBarComponent, IonHeader, IonContent],
+  template: `
+    <ion-header>
+      <page-bar heading="公告详情"></page-bar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="notice-content" [innerHTML]="newsItem()"></div>
+    </ion-content>
+  `,
+  // The notice's own elements carry no scoping attribute: the rules are scoped by the page's element.
+  encapsulation: ViewEncapsulation.None,
+  styles: [
+    `
+      page-wholesale-notica-info .notice-content {
+        font-size: 15px;
+        line-height: 1.7;
+        color: #333;
+        word-break: break-word;
+      }
+      page-wholesale-notica-info .notice-content img {
+        max-width: 100%;
+        height: auto;
+      }
+    `,
+  ],
 })
-export class WholesaleNoticaInfoPage extends PlaceholderPage {
-  readonly pageName = 'WholesaleNoticaInfoPage';
+export class WholesaleNoticaInfoPage {
+  private readonly appService = inject(AppService);
+  private readonly session = inject(AccountSessionStore);
+  private readonly params = injectPageParams<NoticeInfoParams>();
+
+  /** The notice's HTML as shown; empty until (and unless) its text arrives. */
+  readonly newsItem = signal('');
+  /** Settles once the notice's request has settled. */
+  readonly loaded: Promise<unknown>;
+
+  constructor() {
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    await this.session.ready;
+    const record = this.session.wholesaleRecord();
+    await this.appService.httpJsonp(
+      'wholesale.shop.getNoticeInfoById',
+      { agent_number: record.agent_number, user_id: record.user_id, id: this.params.id },
+      (reply) => {
+        const content: unknown = reply?.data?.content;
+        if (typeof content === 'string') {
+          this.newsItem.set(absoluteUploads(content, this.uploadBase()));
+        }
+      },
+    );
+  }
+
+  /** The upload host: the setting, else the API's own host. */
+  private uploadBase(): string {
+    if (environment.uploadBase) return environment.uploadBase.replace(/\/+$/, '');
+    try {
+      return new URL(this.appService.API_URL).origin;
+    } catch {
+      return '';
+    }
+  }
 }
