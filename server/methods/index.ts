@@ -1,11 +1,22 @@
 import type { Handler, HandlerTable } from '../types.ts';
 import { commonPassport } from './common.passport.ts';
+import { mallHomeMethods } from './mall.home.ts';
+import { miniItem } from './mini.item.ts';
 import { miniShop } from './mini.shop.ts';
+import { wholesaleShop } from './wholesale.shop.ts';
 import { wholesaleUser } from './wholesale.user.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
 
 /** Every handler file of methods/, one per server module. Add new ones here. */
-const MODULES: HandlerTable[] = [commonPassport, miniShop, wholesaleProduct, wholesaleUser];
+const MODULES: HandlerTable[] = [
+  commonPassport,
+  mallHomeMethods,
+  miniItem,
+  miniShop,
+  wholesaleProduct,
+  wholesaleShop,
+  wholesaleUser,
+];
 
 /** Merges handler tables into one, refusing a method name defined twice. */
 export function buildMethodTable(tables: readonly HandlerTable[]): Map<string, Handler> {
