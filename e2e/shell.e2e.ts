@@ -33,7 +33,11 @@ describe('app shell in the browser', () => {
     await page.waitForFunction(
       () => localStorage.getItem('CapacitorStorage.wholesaleUser') !== null,
     );
-    const sent = h.requests().map((r) => [r.method, Object.fromEntries(r.params)['token']]);
+    // The launch check's requests; the home tab sends its own beside them.
+    const sent = h
+      .requests()
+      .filter((r) => r.method.startsWith('common.') || r.method.startsWith('wholesale.user.'))
+      .map((r) => [r.method, Object.fromEntries(r.params)['token']]);
     assert.deepEqual(sent.sort(), [
       ['common.passport.auth', 'null'],
       ['wholesale.user.get', 'null'],
