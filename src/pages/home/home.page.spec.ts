@@ -379,7 +379,7 @@ describe('HomePage: the nearest shop', () => {
     expect(text('.no-shop-text')).toEqual(['1500米内没有店铺']);
     expect(app.sent('mini.item.list')).toEqual([]);
     expect(el.textContent).not.toMatch(/NaN|undefined|null/);
-    el.querySelector<HTMLElement>('.no-shop ion-button')!.click();
+    el.querySelector<HTMLElement>('.no-shop .open-shop')!.click();
     expect(TestBed.inject(FakeNavigationService).pushed()).toEqual(['MinishopOpenShopPage']);
   });
 });

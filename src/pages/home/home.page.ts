@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import {
   CategoriesComponent,
@@ -86,7 +85,6 @@ function splitLocation(location: unknown): [string, string] | null {
   imports: [
     NgTemplateOutlet,
     IonContent,
-    IonButton,
     HomeCarouselComponent,
     CategoriesComponent,
     PifaProductsComponent,
