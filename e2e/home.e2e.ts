@@ -150,14 +150,21 @@ describe('home tab in the browser', () => {
     );
   });
 
-  it('a denied position: "定位失败", the stored location kept, no shop asked', async () => {
+  it('a denied position: "定位失败", the stored location kept, no shop asked; dropped ads leave no overlay', async () => {
     const kept = { addressINfo: {}, address: '旧地址', lng: '120.1', lat: '30.2' };
-    const page = await browser.start({ stored: { location: kept }, position: 'denied' });
+    const page = await browser.start({
+      stored: { location: kept },
+      position: 'denied',
+      faults: [{ method: 'mall.home.ads1', drop: true }],
+    });
     await home(page, '.minishop-head .address').getByText('定位失败').waitFor();
     assert.deepEqual(await texts(page, '.no-shop-text'), ['1500米内没有店铺']);
     assert.deepEqual(JSON.parse((await storedValue(page, 'location'))!), kept);
     assert.ok(!methods().includes('mini.shop.nearbyShop'));
     assert.deepEqual(h.server.state.mapRequests(), []);
+    await home(page, '.sale-title').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    assert.equal(await home(page, '.ads img').count(), 0);
   });
 
   it('a place without areas of interest and a silent map service keep the stored location', async () => {

@@ -2,7 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { InPageMap } from './map-api';
+import { loadMapScript, mapScriptSettled } from './map-script';
 import { createStandInMap } from './map-stand-in';
+import { environment } from '../environments/environment';
 import { MapService } from './map.service';
 import { MapWebService } from './map-web-service';
 import { FakeMapWebService } from './map-web-service.fake';
@@ -33,6 +35,29 @@ describe('the map layer', () => {
     const failed = web.request('v3/geocode/geo', []);
     http.expectOne(() => true).error(new ProgressEvent('error'));
     expect(await failed).toBeUndefined();
+  });
+
+  it('loads the map script from its host only with a key, and settles on its load or failure', async () => {
+    await loadMapScript(document);
+    expect(document.querySelectorAll('script[src*="/maps?v=1.3"]')).toHaveLength(0);
+    const keys = environment.mapKeys;
+    environment.mapKeys = { ...keys, jsApi: 'k&1' };
+    try {
+      const loading = loadMapScript(document);
+      const script = document.querySelector<HTMLScriptElement>('script[src*="/maps?v=1.3"]')!;
+      expect(script.src).toBe(`${environment.mapHosts.jsApi}/maps?v=1.3&key=k%261`);
+      let settled = false;
+      void mapScriptSettled().then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      script.dispatchEvent(new Event('error'));
+      await loading;
+      await mapScriptSettled();
+      expect(settled).toBe(true);
+      script.remove();
+    } finally {
+      environment.mapKeys = keys;
+    }
   });
 
   it('uses the loaded script when it is there, else the stand-in', async () => {
