@@ -14,8 +14,8 @@ export const CAROUSEL = { delay: 3000, speed: 2000 } as const;
 /**
  * The home tab's picture carousel: one slide per picture, turning on by
  * itself, looping, with page dots. The slides open nothing. The slider
- * library loads after the first render, so it stays out of the start-up
- * bundle; until then the first picture shows.
+ * library loads when the browser is first idle after the first render, so
+ * it stays out of the start-up bundle; until then the first picture shows.
  */
 @Component({
   selector: 'page-home-carousel',
@@ -36,32 +36,38 @@ export class HomeCarouselComponent {
   readonly slides = input<readonly string[]>([]);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  private destroyed = false;
+  private stop: (() => void) | null = null;
+
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    let destroyed = false;
-    let stop: (() => void) | null = null;
-    destroyRef.onDestroy(() => {
-      destroyed = true;
-      stop?.();
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stop?.();
     });
+    // The slider starts once the browser is idle, after the start-up work.
     afterNextRender(() => {
-      Promise.all([import('swiper'), import('swiper/modules')])
-        .then(([{ default: Swiper }, { Autoplay, Pagination }]) => {
-          const el = this.host.nativeElement.querySelector<HTMLElement>('.swiper');
-          if (destroyed || !el) return;
-          const swiper = new Swiper(el, {
-            modules: [Autoplay, Pagination],
-            loop: this.slides().length > 1,
-            speed: CAROUSEL.speed,
-            autoplay: { delay: CAROUSEL.delay, disableOnInteraction: false },
-            pagination: {
-              el: el.querySelector<HTMLElement>('.swiper-pagination'),
-              clickable: false,
-            },
-          });
-          stop = () => swiper.destroy(true, false);
-        })
-        .catch((err: unknown) => console.error('carousel failed to start', err));
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => this.startSlider(), { timeout: 1000 });
+      } else {
+        setTimeout(() => this.startSlider(), 200);
+      }
     });
+  }
+
+  private startSlider(): void {
+    Promise.all([import('swiper'), import('swiper/modules')])
+      .then(([{ default: Swiper }, { Autoplay, Pagination }]) => {
+        const el = this.host.nativeElement.querySelector<HTMLElement>('.swiper');
+        if (this.destroyed || !el) return;
+        const swiper = new Swiper(el, {
+          modules: [Autoplay, Pagination],
+          loop: this.slides().length > 1,
+          speed: CAROUSEL.speed,
+          autoplay: { delay: CAROUSEL.delay, disableOnInteraction: false },
+          pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination'), clickable: false },
+        });
+        this.stop = () => swiper.destroy(true, false);
+      })
+      .catch((err: unknown) => console.error('carousel failed to start', err));
   }
 }
