@@ -5,6 +5,7 @@ import {
   type MapGeocoder,
   type MapPoint,
   GreatCirclePoint,
+  loadedInPageMap,
 } from '../native/map-api';
 import { MapService } from '../native/map.service';
 import { MapWebService } from '../native/map-web-service';
@@ -52,9 +53,12 @@ export class VoGeolocation {
     private readonly map: MapService,
   ) {}
 
-  /** A point of the in-page interface (degrees); `distance(other)` gives metres. */
+  /**
+   * A point of the in-page interface (degrees); `distance(other)` gives
+   * metres. Before the interface is there, a point with the same distance.
+   */
   LngLat(lng: number | string, lat: number | string): MapPoint {
-    const api = this.map.current();
+    const api = this.map.current() ?? loadedInPageMap();
     return api ? new api.LngLat(Number(lng), Number(lat)) : new GreatCirclePoint(+lng, +lat);
   }
 
