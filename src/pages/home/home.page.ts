@@ -1,24 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import {
   CategoriesComponent,
   CategoryEntry,
 } from '../../components/categories/categories.component';
-import { MallProductsComponent } from '../../components/mall-products/mall-products.component';
-import { PifaProductsComponent } from '../../components/pifa-products/pifa-products.component';
-import { TablinkDirective, type Tablink } from '../../directives/tablink.directive';
+import type { Tablink } from '../../directives/tablink.directive';
 import { environment } from '../../environments/environment';
 import type { MapPoint } from '../../native/map-api';
-import { CentsToYuanPipe } from '../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord, hasWholesaleAccount } from '../../providers/account-session';
 import { AccountSessionStore } from '../../providers/account-session.store';
 import { AppService } from '../../providers/app.service';
-import {
-  GeolocationProvider,
-  LOCATE_FAILED,
-  type Regeocode,
-} from '../../providers/geolocation.provider';
+import type { VoGeolocation } from '../../providers/geolocation.provider';
 import { LocationStore } from '../../providers/location.store';
 import { NavigationService } from '../../providers/navigation.service';
 import { NoticeTicker } from '../../providers/notice-ticker';
@@ -32,6 +24,7 @@ import {
 } from '../../providers/shop-rules';
 import { type MallAd, adLayout, adSlots } from './home-ads';
 import { HomeCarouselComponent } from './home-carousel.component';
+import { HomeSectionsComponent } from './home-sections.component';
 
 /** The agent whose home products users without wholesale account see. */
 export const PLAIN_AGENT = 99999999;
@@ -82,16 +75,7 @@ function splitLocation(location: unknown): [string, string] | null {
  */
 @Component({
   selector: 'page-home',
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    HomeCarouselComponent,
-    CategoriesComponent,
-    PifaProductsComponent,
-    MallProductsComponent,
-    TablinkDirective,
-    CentsToYuanPipe,
-  ],
+  imports: [IonContent, HomeCarouselComponent, CategoriesComponent, HomeSectionsComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -100,7 +84,9 @@ export class HomePage implements OnInit {
   private readonly session = inject(AccountSessionStore);
   private readonly locationStore = inject(LocationStore);
   private readonly nav = inject(NavigationService);
-  private readonly geo = inject(GeolocationProvider).VoGeolocation;
+  private readonly injector = inject(Injector);
+  /** The positioning service, loaded with the first locate (outside the start-up bundle). */
+  private geo: VoGeolocation | null = null;
 
   // Login state as this page last saw it (TabEntryRefresh).
   /** The login token the page last saw. */
@@ -167,7 +153,7 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.locationFromGeolocation();
+    void this.locationFromGeolocation();
   }
 
   ionViewWillEnter(): Promise<void> {
@@ -242,9 +228,12 @@ export class HomePage implements OnInit {
   }
 
   /** Locates once, stores `location` and asks for the nearest shop and six of its items. */
-  locationFromGeolocation(): void {
-    this.geo.getGeolocation((result) => {
-      const regeo: Regeocode | null = result === LOCATE_FAILED || !isRecord(result) ? null : result;
+  async locationFromGeolocation(): Promise<void> {
+    const { GeolocationProvider, LOCATE_FAILED } =
+      await import('../../providers/geolocation.provider');
+    const geo = (this.geo = this.injector.get(GeolocationProvider).VoGeolocation);
+    geo.getGeolocation((result) => {
+      const regeo = result === LOCATE_FAILED || !isRecord(result) ? null : result;
       const aoi: unknown = Array.isArray(regeo?.aois) ? regeo.aois[0] : undefined;
       const point = isRecord(aoi) ? splitLocation(aoi['location']) : null;
       if (!regeo || !isRecord(aoi) || !point) {
@@ -255,7 +244,7 @@ export class HomePage implements OnInit {
       const name = typeof aoi['name'] === 'string' ? aoi['name'] : '';
       const formatted = typeof regeo.formatted_address === 'string' ? regeo.formatted_address : '';
       this.addressLocation.set(name || formatted);
-      this.addressLngLat = this.geo.LngLat(lng, lat);
+      this.addressLngLat = geo.LngLat(lng, lat);
       void this.locationStore
         .setLocation({ addressINfo: regeo.addressComponent, address: name, lng, lat })
         .then(() => this.askNearbyShop(lng, lat));
@@ -276,8 +265,11 @@ export class HomePage implements OnInit {
           return;
         }
         const nearest = shop as MinishopShop;
-        const distance = distanceCompute(this.addressLngLat, () =>
-          this.geo.LngLat(Number(nearest.longitude) / 1e6, Number(nearest.latitude) / 1e6),
+        const geo = this.geo;
+        const distance = distanceCompute(
+          this.addressLngLat,
+          geo &&
+            (() => geo.LngLat(Number(nearest.longitude) / 1e6, Number(nearest.latitude) / 1e6)),
         );
         if (distance?.thousand) this.thousandShow.set(true);
         this.distance.set(distance);
