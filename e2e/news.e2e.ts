@@ -34,7 +34,10 @@ describe('notices, help articles and the password pages in the browser', () => {
         ).disabled === true,
     );
     assert.deepEqual(
-      sent('wholesale.shop.getNoticeList').map((r) => Object.fromEntries(r.params)['page_no']),
+      sent('wholesale.shop.getNoticeList')
+        // The home tab's ticker asks for its ten newest too.
+        .filter((r) => Object.fromEntries(r.params)['page_size'] === '20')
+        .map((r) => Object.fromEntries(r.params)['page_no']),
       ['1', '2', '3'],
       'each page asked for once',
     );
@@ -71,9 +74,13 @@ describe('notices, help articles and the password pages in the browser', () => {
     // Back on the list, the next page is asked for: past the end it adds nothing.
     await page.locator('page-wholesale-notica-info .page-leave').click();
     await page.waitForSelector('page-wholesale-notica-info', { state: 'detached' });
-    for (let i = 0; sent('wholesale.shop.getNoticeList').length < 4 && i < 100; i++)
+    const listPages = () =>
+      sent('wholesale.shop.getNoticeList').filter(
+        (r) => Object.fromEntries(r.params)['page_size'] === '20',
+      );
+    for (let i = 0; listPages().length < 4 && i < 100; i++)
       await new Promise((r) => setTimeout(r, 20));
-    assert.equal(sent('wholesale.shop.getNoticeList').length, 4);
+    assert.equal(listPages().length, 4);
     assert.equal(await rows.count(), 45);
   });
 

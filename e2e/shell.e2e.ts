@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { storedValue, tabBar, useBrowser } from './harness.ts';
+import { noLoadingShown, storedValue, tabBar, useBrowser } from './harness.ts';
 
 const WHOLESALE_LOGIN = {
   MS_AUTH_TOKEN: 'tok-wholesale-1001',
@@ -33,7 +33,11 @@ describe('app shell in the browser', () => {
     await page.waitForFunction(
       () => localStorage.getItem('CapacitorStorage.wholesaleUser') !== null,
     );
-    const sent = h.requests().map((r) => [r.method, Object.fromEntries(r.params)['token']]);
+    // The launch check's requests; the home tab sends its own beside them.
+    const sent = h
+      .requests()
+      .filter((r) => r.method.startsWith('common.') || r.method.startsWith('wholesale.user.'))
+      .map((r) => [r.method, Object.fromEntries(r.params)['token']]);
     assert.deepEqual(sent.sort(), [
       ['common.passport.auth', 'null'],
       ['wholesale.user.get', 'null'],
@@ -218,6 +222,8 @@ describe('app shell in the browser', () => {
 
   it('asks for a second press on a tab root: "再按一次退出程序"', async () => {
     const page = await start();
+    // While the home tab's ads load, the back button does nothing (an indicator is up).
+    await noLoadingShown(page);
     await page.evaluate(() => window.korvaneTest!.pressBack());
     const toast = page.locator('ion-toast');
     await toast.waitFor({ state: 'attached' });

@@ -6,9 +6,11 @@ import { mallItem } from './mall.item.ts';
 import { mallTrade } from './mall.trade.ts';
 import { miniTrade } from './mini.trade.ts';
 import { wholesaleCoupon } from './wholesale.coupon.ts';
-import { wholesaleShop } from './wholesale.shop.ts';
 import { wholesalePresaleTrade, wholesaleTrade } from './wholesale.trade.ts';
+import { mallHomeMethods } from './mall.home.ts';
+import { miniItem } from './mini.item.ts';
 import { miniShop } from './mini.shop.ts';
+import { wholesaleShop } from './wholesale.shop.ts';
 import { wholesaleUser } from './wholesale.user.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
 
@@ -26,6 +28,8 @@ const MODULES: HandlerTable[] = [
   wholesaleShop,
   wholesalePresaleTrade,
   wholesaleTrade,
+  mallHomeMethods,
+  miniItem,
   wholesaleUser,
 ];
 

@@ -143,6 +143,25 @@ export const wholesaleProduct: HandlerTable = {
     return ctx.ok({ error: 0, info: '已将订单商品加入购物车' });
   },
 
+  /**
+   * {agent_number}: the products that agent shows on the home tab, each row
+   * {product_list: product} (data/wholesaleHomeProducts.json; 99999999 is the
+   * agent of users without wholesale account). An unknown agent shows none.
+   */
+  'wholesale.product.getAppProduct': (params, ctx) => {
+    const data = wholesaleData(ctx.store);
+    const byAgent =
+      (ctx.store.data as unknown as { wholesaleHomeProducts?: Record<string, number[]> })
+        .wholesaleHomeProducts ?? {};
+    const ids = byAgent[params['agent_number'] ?? ''] ?? [];
+    return ctx.ok(
+      ids
+        .map((id) => data.wholesaleProducts.find((p) => p.id === id))
+        .filter((product) => product !== undefined)
+        .map((product) => ({ product_list: product })),
+    );
+  },
+
   /** {user_id}: the user's cart summary {count, cart_info}. */
   'wholesale.product.loadCartInfo': (params, ctx) => {
     const user = wholesaleUserOf(ctx.store, params['user_id']);
