@@ -1,11 +1,24 @@
 import type { Handler, HandlerTable } from '../types.ts';
+import { cashierPlatformvip } from './cashier.platformvip.ts';
 import { commonPassport } from './common.passport.ts';
+import { commonUser } from './common.user.ts';
+import { mallTrade } from './mall.trade.ts';
 import { miniShop } from './mini.shop.ts';
 import { wholesaleUser } from './wholesale.user.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
+import { wholesaleShop } from './wholesale.shop.ts';
 
 /** Every handler file of methods/, one per server module. Add new ones here. */
-const MODULES: HandlerTable[] = [commonPassport, miniShop, wholesaleProduct, wholesaleUser];
+const MODULES: HandlerTable[] = [
+  cashierPlatformvip,
+  commonPassport,
+  commonUser,
+  mallTrade,
+  miniShop,
+  wholesaleProduct,
+  wholesaleShop,
+  wholesaleUser,
+];
 
 /** Merges handler tables into one, refusing a method name defined twice. */
 export function buildMethodTable(tables: readonly HandlerTable[]): Map<string, Handler> {

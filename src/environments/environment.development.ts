@@ -18,6 +18,7 @@ export const environment: AppSettings = {
     imageCdn: null,
   },
   launchPicture: '/app/launch.jpg',
+  userCenterBackground: null,
   mapKeys: { jsApi: '', webService: '' },
   updateDescriptionUrl: null,
   hotUpdateContentUrl: 'http://127.0.0.1/app/korvane-app',

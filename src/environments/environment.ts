@@ -14,6 +14,7 @@ export const environment: AppSettings = {
     imageCdn: 'cdn.korvane.example',
   },
   launchPicture: '/app/launch.jpg',
+  userCenterBackground: '/app/user-center.jpg',
   mapKeys: { jsApi: '', webService: '' },
   updateDescriptionUrl: 'https://api.korvane.example/app/korvane-app.xml',
   hotUpdateContentUrl: 'https://api.korvane.example/app/korvane-app',
