@@ -1,5 +1,7 @@
 import type { Handler, HandlerTable } from '../types.ts';
 import { cashierPlatformvip } from './cashier.platformvip.ts';
+import { commonAddress } from './common.address.ts';
+import { commonArea } from './common.area.ts';
 import { commonPassport } from './common.passport.ts';
 import { commonUser } from './common.user.ts';
 import { mallTrade } from './mall.trade.ts';
@@ -11,6 +13,8 @@ import { wholesaleShop } from './wholesale.shop.ts';
 /** Every handler file of methods/, one per server module. Add new ones here. */
 const MODULES: HandlerTable[] = [
   cashierPlatformvip,
+  commonAddress,
+  commonArea,
   commonPassport,
   commonUser,
   mallTrade,

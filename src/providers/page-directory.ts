@@ -1,4 +1,5 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
+import type { AreaSelection } from './area-cascade';
 
 /** One page that is opened by name. */
 export interface PageDirectoryEntry {
@@ -136,6 +137,7 @@ export type DefaultHistoryPage = KnownPages<
  */
 export interface ModalResults {
   WholesaleDetailModalPage: boolean;
+  AreaModalPage: { params: AreaSelection };
 }
 /** The dismiss data of the modal page `N`. */
 export type ModalResult<N extends TablePageName> =
