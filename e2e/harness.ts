@@ -32,6 +32,26 @@ declare global {
   }
 }
 
+/** A device position in degrees. */
+export interface DevicePosition {
+  longitude: number;
+  latitude: number;
+}
+
+/** Demo positions of the stand-in's places (server/README.md, "Map paths"). */
+export const PLACES = {
+  /** 岚雀创意园: three shops nearby, the nearest 600 m away, open, with seven items. */
+  shopsNear: { longitude: 120.16, latitude: 30.26 },
+  /** 西溪数字港: the nearest shop 1200 m away, closed, unrated, three items. */
+  shopBeyond1000: { longitude: 120.08, latitude: 30.28 },
+  /** 城北物流园: the nearest shop 1800 m away. */
+  shopBeyond1500: { longitude: 120.2, latitude: 30.34 },
+  /** 临平新城: no shop nearby. */
+  noShop: { longitude: 120.3, latitude: 30.4 },
+  /** 宁围街道: a place without areas of interest. */
+  noArea: { longitude: 120.25, latitude: 30.15 },
+} as const satisfies Record<string, DevicePosition>;
+
 export interface RecordedRequest {
   method: string;
   params: [string, string][];
@@ -89,18 +109,29 @@ export class Harness {
    * A fresh phone-sized page. `stored` is written to the key-value store
    * (as JSON text) before the app starts; `online` false makes the device
    * report no network until the test says otherwise; `faults` are set on the
-   * server before the app's first request.
+   * server before the app's first request (map paths too, by their dotted
+   * path); `position` is the device position the web view reports (degrees;
+   * 'denied', the default, refuses it).
    */
   async open(
-    options: { stored?: Record<string, unknown>; online?: boolean; faults?: Fault[] } = {},
+    options: {
+      stored?: Record<string, unknown>;
+      online?: boolean;
+      faults?: Fault[];
+      position?: DevicePosition | 'denied';
+    } = {},
   ): Promise<{ context: BrowserContext; page: Page }> {
     this.server.state.reset();
     for (const fault of options.faults ?? []) this.server.state.setFault(fault);
+    const position = options.position ?? 'denied';
     const context = await this.browser.newContext({
       viewport: PHONE,
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      ...(position === 'denied'
+        ? { permissions: [] }
+        : { geolocation: position, permissions: ['geolocation'] }),
     });
     await context.addInitScript(
       ({ stored, online }) => {

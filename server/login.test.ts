@@ -253,6 +253,7 @@ describe('register', () => {
   });
 
   test('a wrong code, a code never sent or a login code is refused with "验证码错误" and creates nothing', async () => {
+    const demoUsers = server.state.store.data.users.length;
     await call('common.passport.getDynamicPassword', [['username', KNOWN]]);
     const attempts: Pair[][] = [
       [
@@ -290,7 +291,7 @@ describe('register', () => {
       ).info,
       '验证码错误',
     );
-    assert.equal(server.state.store.data.users.length, 2);
+    assert.equal(server.state.store.data.users.length, demoUsers);
   });
 
   test('a reset forgets registered users, their tokens and the codes sent; the demo users keep theirs', async () => {

@@ -2,7 +2,8 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { METHODS } from './methods/index.ts';
-import { resolveSecret } from './secret.ts';
+import { MAP_PATHS } from './map-service.ts';
+import { resolveMapKey, resolveSecret } from './secret.ts';
 import { APP_ID, checkSignature, pairsToParams, parseQuery, refusalReason } from './signing.ts';
 import type { QueryPair, SignatureVerdict } from './signing.ts';
 import { serveStatic, servePicture, pictureSize } from './static.ts';
@@ -24,6 +25,8 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** The development SMS code that every "sent" login or registration code is. Default "8888". */
   smsCode?: string;
+  /** Key the map web-service paths accept; default MAP_KEY, else the app's development value. */
+  mapKey?: string;
 }
 
 export const DEFAULT_SMS_CODE = '8888';
@@ -56,6 +59,16 @@ export interface Fault {
   hold?: boolean;
 }
 
+/** One request of the map web-service paths, for `GET /__stand-in/map-requests`. */
+export interface MapRequestRecord {
+  /** The path as a dotted name, e.g. "v3.geocode.regeo"; faults use it too. */
+  method: string;
+  /** Query pairs in the order sent, without `callback`. */
+  params: QueryPair[];
+  keyOk: boolean;
+  callback: string;
+}
+
 export interface StandInState {
   /** The current in-memory demo data. */
   readonly store: Store;
@@ -63,6 +76,8 @@ export interface StandInState {
   reset(): void;
   /** A copy of the API requests since the last reset. */
   requests(): RequestRecord[];
+  /** A copy of the map web-service requests since the last reset. */
+  mapRequests(): MapRequestRecord[];
   /** Sets the fault of `fault.method`, replacing an earlier one. */
   setFault(fault: Fault): void;
   clearFaults(): void;
@@ -89,6 +104,7 @@ const NO_CACHE = {
 };
 
 const API_PREFIX = '/index.php';
+const MAP_PREFIX = '/v3/';
 const HOOK_PREFIX = '/__stand-in/';
 const MAX_HOOK_BODY = 1024 * 1024;
 
@@ -179,6 +195,30 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/**
+ * The query of a JSONP GET request with its callback name; answers 405 or 400
+ * itself (and gives null) for another HTTP method or a bad callback name.
+ */
+function readJsonpQuery(
+  req: IncomingMessage,
+  res: ServerResponse,
+  query: string,
+  onlyGet: string,
+): { pairs: QueryPair[]; params: Record<string, string>; callback: string } | null {
+  if (req.method !== 'GET') {
+    sendText(res, 405, onlyGet);
+    return null;
+  }
+  const pairs = parseQuery(query);
+  const params = pairsToParams(pairs);
+  const callback = params['callback'];
+  if (callback === undefined || !CALLBACK_NAME.test(callback)) {
+    sendText(res, 400, 'Missing or invalid callback name.');
+    return null;
+  }
+  return { pairs, params, callback };
+}
+
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -191,12 +231,14 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   const quiet = options.quiet ?? false;
   const log = options.log ?? ((line: string) => console.log(line));
   const smsCode = options.smsCode ?? DEFAULT_SMS_CODE;
+  const mapKey = options.mapKey ?? resolveMapKey();
   const methodLog = (line: string) => {
     if (!quiet) log(line);
   };
 
   let store = new Store(loadDemoData());
   let requests: RequestRecord[] = [];
+  let mapRequests: MapRequestRecord[] = [];
   const faults = new Map<string, Fault>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const holds = new Map<string, (() => void)[]>();
@@ -215,11 +257,15 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     reset() {
       store = new Store(loadDemoData());
       requests = [];
+      mapRequests = [];
       faults.clear();
       releaseAll();
     },
     requests() {
       return structuredClone(requests);
+    },
+    mapRequests() {
+      return structuredClone(mapRequests);
     },
     setFault(value) {
       const fault = checkFault(value);
@@ -254,23 +300,85 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     return handler(params, ctx);
   }
 
+  /**
+   * Waits as the method's fault says, and answers for it when it replaces
+   * the whole answer (HTTP status, dropped callback).
+   */
+  async function applyFault(
+    method: string,
+    res: ServerResponse,
+  ): Promise<Fault | undefined | 'answered'> {
+    const fault = faults.get(method);
+    if (fault?.hold) {
+      await new Promise<void>((go) => holds.set(method, [...(holds.get(method) ?? []), go]));
+    }
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.httpStatus !== undefined) {
+      if (!quiet) log(`[stand-in] ${method}: fault, HTTP ${fault.httpStatus}`);
+      res.writeHead(fault.httpStatus, { 'content-length': '0', ...NO_CACHE });
+      res.end();
+      return 'answered';
+    }
+    if (fault?.drop) {
+      if (!quiet) log(`[stand-in] ${method}: fault, dropped`);
+      sendScript(res, '/* dropped */\n');
+      return 'answered';
+    }
+    return fault;
+  }
+
+  /** The map web-service paths: unsigned JSONP, the key checked, faults as for API methods. */
+  async function answerMap(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: string,
+  ): Promise<void> {
+    const request = readJsonpQuery(req, res, query, 'The map paths answer GET requests only.');
+    if (!request) return;
+    const { pairs, params, callback } = request;
+    const method = path
+      .split('/')
+      .filter((segment) => segment !== '')
+      .join('.');
+    const keyOk = params['key'] === mapKey;
+    mapRequests.push({
+      method,
+      params: pairs.filter(([key]) => key !== 'callback'),
+      keyOk,
+      callback,
+    });
+    const fault = await applyFault(method, res);
+    if (fault === 'answered') return;
+    const answer = MAP_PATHS[method];
+    let reply: unknown;
+    let verdict: string;
+    if (fault !== undefined && 'reply' in fault) {
+      [reply, verdict] = [fault.reply, 'fault, reply replaced'];
+    } else if (!keyOk) {
+      [reply, verdict] = [
+        { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' },
+        'refused (key)',
+      ];
+    } else if (!answer) {
+      [reply, verdict] = [{ status: '0', info: 'UNKNOWN_PATH', infocode: '20000' }, 'unknown path'];
+    } else {
+      reply = answer(params, store);
+      verdict = `status ${String((reply as { status?: unknown }).status)}`;
+    }
+    if (!keyOk || !quiet) log(`[stand-in] map ${method}: ${verdict}`);
+    sendScript(res, `${callback}(${JSON.stringify(reply) ?? 'null'});`);
+  }
+
   async function answerApi(
     req: IncomingMessage,
     res: ServerResponse,
     path: string,
     query: string,
   ): Promise<void> {
-    if (req.method !== 'GET') {
-      sendText(res, 405, 'The API answers GET requests only.');
-      return;
-    }
-    const pairs = parseQuery(query);
-    const params = pairsToParams(pairs);
-    const callback = params['callback'];
-    if (callback === undefined || !CALLBACK_NAME.test(callback)) {
-      sendText(res, 400, 'Missing or invalid callback name.');
-      return;
-    }
+    const request = readJsonpQuery(req, res, query, 'The API answers GET requests only.');
+    if (!request) return;
+    const { pairs, params, callback } = request;
     const method = methodFromPath(path);
     const signature = checkSignature(params, secret);
     const appIdOk = params['app_id'] === APP_ID;
@@ -285,22 +393,8 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     const refusal = refusalReason(signature, appIdOk);
     if (refusal !== null) log(`[stand-in] refused ${method}: ${refusal}`);
 
-    const fault = faults.get(method);
-    if (fault?.hold) {
-      await new Promise<void>((go) => holds.set(method, [...(holds.get(method) ?? []), go]));
-    }
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.httpStatus !== undefined) {
-      if (!quiet) log(`[stand-in] ${method}: fault, HTTP ${fault.httpStatus}`);
-      res.writeHead(fault.httpStatus, { 'content-length': '0', ...NO_CACHE });
-      res.end();
-      return;
-    }
-    if (fault?.drop) {
-      if (!quiet) log(`[stand-in] ${method}: fault, dropped`);
-      sendScript(res, '/* dropped */\n');
-      return;
-    }
+    const fault = await applyFault(method, res);
+    if (fault === 'answered') return;
     let reply: unknown;
     let verdict: string;
     if (fault !== undefined && 'reply' in fault) {
@@ -335,6 +429,9 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
         return;
       case 'GET requests':
         sendJson(res, 200, requests);
+        return;
+      case 'GET map-requests':
+        sendJson(res, 200, mapRequests);
         return;
       case 'POST faults': {
         let value: unknown;
@@ -380,6 +477,10 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     }
     if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`)) {
       await answerApi(req, res, path, query);
+      return;
+    }
+    if (path.startsWith(MAP_PREFIX)) {
+      await answerMap(req, res, path, query);
       return;
     }
     if (!isRead) {

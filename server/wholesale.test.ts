@@ -169,3 +169,57 @@ describe('presale batches', () => {
     assert.equal((await cart()).data.count, 1);
   });
 });
+
+describe('wholesale product detail and favourites', () => {
+  type Product = { id: number; pic_list: string; is_collect: { id: number }[] };
+  const product = (productId: string, userId = '501') =>
+    call<Product>('wholesale.product.getProductByPid', [
+      ['product_id', productId],
+      ['user_id', userId],
+    ]);
+  const add = (productId: string, token = 'tok-wholesale-1001') =>
+    call<{ info: string }>('wholesale.product.addToCollect', [
+      ['token', token],
+      ['productId', productId],
+      ['agent_number', 'A0001'],
+    ]);
+  const del = (collectId: string, token = 'tok-wholesale-1001') =>
+    call<{ info: string }>('wholesale.product.delCollect', [
+      ['token', token],
+      ['collect_id', collectId],
+    ]);
+
+  test('a product for any user_id, with that user’s favourites only', async () => {
+    const mine = await product('3');
+    assert.equal(mine.status, 'success');
+    assert.deepEqual(mine.data.is_collect, [{ id: 90 }]);
+    assert.match(mine.data.pic_list, /"upload\//, 'one picture piece starts with upload');
+    for (const other of ['', 'undefined', '999'])
+      assert.deepEqual((await product('3', other)).data.is_collect, [], other);
+    assert.deepEqual((await product('77')).status, 'fail');
+  });
+
+  test('adding and removing a favourite is kept per user, each with its message in data.info', async () => {
+    assert.deepEqual(await add('1'), { status: 'success', info: 'OK', data: { info: '收藏成功' } });
+    assert.equal((await add('1')).data.info, '已收藏过该商品');
+    const [entry] = (await product('1')).data.is_collect;
+    assert.ok(entry);
+    assert.deepEqual((await product('1', '')).data.is_collect, []);
+    assert.deepEqual((await del(String(entry.id))).data, { info: '取消收藏成功' });
+    assert.deepEqual((await product('1')).data.is_collect, []);
+    assert.equal((await del(String(entry.id))).data.info, '收藏不存在');
+    assert.equal(
+      (await del('90', 'tok-buyer-1002')).data.info,
+      '收藏不存在',
+      'another user’s entry',
+    );
+  });
+
+  test('an unknown token is refused with a message', async () => {
+    for (const reply of [await add('1', 'nobody'), await del('90', '')]) {
+      assert.equal(reply.status, 'fail');
+      assert.equal(reply.data.info, '请先登录');
+    }
+    assert.deepEqual((await product('3')).data.is_collect, [{ id: 90 }]);
+  });
+});

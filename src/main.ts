@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { loadMapScript } from './app/map-script';
+import { loadMapScript } from './native/map-script';
 
 loadMapScript();
 bootstrapApplication(AppComponent, appConfig)

@@ -5,10 +5,12 @@ import { commonArea } from './common.area.ts';
 import { commonPassport } from './common.passport.ts';
 import { commonUser } from './common.user.ts';
 import { mallTrade } from './mall.trade.ts';
+import { mallHomeMethods } from './mall.home.ts';
+import { miniItem } from './mini.item.ts';
 import { miniShop } from './mini.shop.ts';
+import { wholesaleShop } from './wholesale.shop.ts';
 import { wholesaleUser } from './wholesale.user.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
-import { wholesaleShop } from './wholesale.shop.ts';
 
 /** Every handler file of methods/, one per server module. Add new ones here. */
 const MODULES: HandlerTable[] = [
@@ -17,7 +19,9 @@ const MODULES: HandlerTable[] = [
   commonArea,
   commonPassport,
   commonUser,
+  mallHomeMethods,
   mallTrade,
+  miniItem,
   miniShop,
   wholesaleProduct,
   wholesaleShop,

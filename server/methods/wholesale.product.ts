@@ -36,6 +36,14 @@ interface WholesaleData {
   wholesalePresales: { keyedReplyProducts: number[]; byUser: Record<string, DemoPresale[]> };
   /** Cart lines by wholesale user id. */
   wholesaleCarts: Record<string, DemoCartLine[]>;
+  /** Favourites by account id (the login user's `id`), and the id the next one gets. */
+  wholesaleCollects: { nextId: number; byUser: Record<string, DemoCollect[]> };
+}
+
+/** One favourite: its own id and the product it marks. */
+interface DemoCollect {
+  id: number;
+  product_id: number;
 }
 
 function wholesaleData(store: Store): WholesaleData {
@@ -45,6 +53,8 @@ function wholesaleData(store: Store): WholesaleData {
   data.wholesalePresales.byUser ??= {};
   data.wholesalePresales.keyedReplyProducts ??= [];
   data.wholesaleCarts ??= {};
+  data.wholesaleCollects ??= { nextId: 1, byUser: {} };
+  data.wholesaleCollects.byUser ??= {};
   return data as WholesaleData;
 }
 
@@ -64,6 +74,15 @@ function wholesaleUserOf(store: Store, userId: string | undefined): DemoUser | u
 function productOf(data: WholesaleData, productId: string | undefined): DemoProduct | undefined {
   const id = wholeNumber(productId);
   return id === undefined ? undefined : data.wholesaleProducts.find((p) => p.id === id);
+}
+
+function collectsOf(data: WholesaleData, accountId: number): DemoCollect[] {
+  return (data.wholesaleCollects.byUser[String(accountId)] ??= []);
+}
+
+/** The favourite requests answer their message in `data.info`, accepted or not. */
+function collectReply(ctx: MethodContext, accepted: boolean, message: string): Envelope {
+  return accepted ? ctx.ok({ info: message }) : ctx.fail(message, { info: message });
 }
 
 function cartOf(data: WholesaleData, userId: number): DemoCartLine[] {
@@ -86,6 +105,25 @@ function refuseItem(message: string): Envelope {
 }
 
 export const wholesaleProduct: HandlerTable = {
+  /**
+   * {agent_number}: the products that agent shows on the home tab, each row
+   * {product_list: product} (data/wholesaleHomeProducts.json; 99999999 is the
+   * agent of users without wholesale account). An unknown agent shows none.
+   */
+  'wholesale.product.getAppProduct': (params, ctx) => {
+    const data = wholesaleData(ctx.store);
+    const byAgent =
+      (ctx.store.data as unknown as { wholesaleHomeProducts?: Record<string, number[]> })
+        .wholesaleHomeProducts ?? {};
+    const ids = byAgent[params['agent_number'] ?? ''] ?? [];
+    return ctx.ok(
+      ids
+        .map((id) => data.wholesaleProducts.find((p) => p.id === id))
+        .filter((product) => product !== undefined)
+        .map((product) => ({ product_list: product })),
+    );
+  },
+
   /** {user_id}: the user's cart summary {count, cart_info}. */
   'wholesale.product.loadCartInfo': (params, ctx) => {
     const user = wholesaleUserOf(ctx.store, params['user_id']);
@@ -106,6 +144,49 @@ export const wholesaleProduct: HandlerTable = {
       return ctx.ok(Object.fromEntries(open.map((batch) => [String(batch.id), batch])));
     }
     return ctx.ok(open);
+  },
+
+  /**
+   * {product_id, user_id}: the product with `is_collect`, the favourites of the
+   * account behind that wholesale user (none for any other user_id).
+   */
+  'wholesale.product.getProductByPid': (params, ctx) => {
+    const data = wholesaleData(ctx.store);
+    const product = productOf(data, params['product_id']);
+    if (!product) return ctx.fail('商品不存在');
+    const owner = wholesaleUserOf(ctx.store, params['user_id']);
+    const is_collect = owner
+      ? collectsOf(data, owner.id)
+          .filter((c) => c.product_id === product.id)
+          .map((c) => ({ id: c.id }))
+      : [];
+    return ctx.ok({ ...product, is_collect });
+  },
+
+  /** {token, productId, agent_number}: marks the product as the token's user's favourite. */
+  'wholesale.product.addToCollect': (params, ctx) => {
+    const user = ctx.store.userByToken(params['token']);
+    if (!user) return collectReply(ctx, false, '请先登录');
+    const data = wholesaleData(ctx.store);
+    const product = productOf(data, params['productId']);
+    if (!product) return collectReply(ctx, false, '商品不存在');
+    const collects = collectsOf(data, user.id);
+    if (collects.some((c) => c.product_id === product.id))
+      return collectReply(ctx, false, '已收藏过该商品');
+    collects.push({ id: data.wholesaleCollects.nextId++, product_id: product.id });
+    return collectReply(ctx, true, '收藏成功');
+  },
+
+  /** {token, collect_id}: removes one of the token's user's favourites. */
+  'wholesale.product.delCollect': (params, ctx) => {
+    const user = ctx.store.userByToken(params['token']);
+    if (!user) return collectReply(ctx, false, '请先登录');
+    const collects = collectsOf(wholesaleData(ctx.store), user.id);
+    const id = wholeNumber(params['collect_id']);
+    const index = collects.findIndex((c) => c.id === id);
+    if (index < 0) return collectReply(ctx, false, '收藏不存在');
+    collects.splice(index, 1);
+    return collectReply(ctx, true, '取消收藏成功');
   },
 
   /** {user_id, product_id, quantity, presaleId, mode}: draws units of one batch into the cart. */

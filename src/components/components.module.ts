@@ -3,12 +3,18 @@ import { NgModule } from '@angular/core';
 import { DirectivesModule } from '../directives/directives.module';
 import { PipesModule } from '../pipes/pipes.module';
 import { CartComponent } from './cart/cart.component';
+import { CategoriesComponent } from './categories/categories.component';
+import { MallProductsComponent } from './mall-products/mall-products.component';
+import { PifaProductsComponent } from './pifa-products/pifa-products.component';
 
 const SHARED = [
   DirectivesModule,
   PipesModule,
   CartComponent,
-  // The shared components go here (category grid, product grids, cart button, order list).
+  CategoriesComponent,
+  PifaProductsComponent,
+  MallProductsComponent,
+  // The order card list goes here when it lands.
 ];
 
 /**

@@ -25,6 +25,16 @@ export interface AppSettings {
   userCenterBackground: string | null;
   /** Map service keys; an empty key leaves that service unused. */
   mapKeys: { jsApi: string; webService: string };
+  /**
+   * Map service hosts: `jsApi` serves the in-page interface's script,
+   * `webService` answers the web-service requests (coordinate conversion,
+   * reverse geocoding); both with their scheme. `webService` null: the page's origin.
+   */
+  mapHosts: { jsApi: string; webService: string | null };
+  /** Picture of a minishop item without picture, on the image host, sized for 160. */
+  itemPlaceholderPicture: string;
+  /** The home carousel's three pictures, on the image host, sized for 800. */
+  homeSlides: readonly string[];
   /** App-update description; null: the API host + "/app/korvane-app.xml". */
   updateDescriptionUrl: string | null;
   /** Hot-update content folder, written into chcp.json at build time. */

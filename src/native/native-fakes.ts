@@ -6,11 +6,17 @@ import { FakeAppUpdateService } from './app-update.service.fake';
 import { AppVersionService } from './app-version.service';
 import { FakeAppVersionService } from './app-version.service.fake';
 import { BackButtonService } from './back-button.service';
+import { DevicePositionService } from './device-position.service';
+import { FakeDevicePositionService } from './device-position.service.fake';
 import { FakeBackButtonService } from './back-button.service.fake';
 import { JPushService } from './jpush.service';
 import { FakeJPushService } from './jpush.service.fake';
 import { KeyboardService } from './keyboard.service';
 import { FakeKeyboardService } from './keyboard.service.fake';
+import { MapService } from './map.service';
+import { FakeMapService } from './map.service.fake';
+import { MapWebService } from './map-web-service';
+import { FakeMapWebService } from './map-web-service.fake';
 import { NetworkService } from './network.service';
 import { FakeNetworkService } from './network.service.fake';
 import { ScreenOrientationService } from './screen-orientation.service';
@@ -37,6 +43,9 @@ export const NATIVE_FAKES: ReadonlyArray<
   [AppUpdateService, FakeAppUpdateService],
   [WebContentService, FakeWebContentService],
   [JPushService, FakeJPushService],
+  [DevicePositionService, FakeDevicePositionService],
+  [MapService, FakeMapService],
+  [MapWebService, FakeMapWebService],
 ];
 
 /**

@@ -1,0 +1,98 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { CentsToYuanPipe } from '../../pipes/cents-to-yuan.pipe';
+import { WholesaleUserRecord } from '../../providers/account-session';
+import { AccountSessionStore } from '../../providers/account-session.store';
+import { AppService } from '../../providers/app.service';
+import { NavigationService } from '../../providers/navigation.service';
+import { WholesaleAddToCart } from '../../providers/wholesale-add-to-cart';
+import { WholesaleCartSummary, WholesaleProduct } from '../../providers/wholesale-records';
+import { WholesaleStockRule } from '../../providers/wholesale-stock-rule';
+
+/** A row of the nested layout: the product wrapped as `product_list`. */
+export interface NestedProductRow {
+  product_list?: WholesaleProduct;
+  [field: string]: unknown;
+}
+
+/** The host value of `CategoriesStatus` that selects the flat layout. */
+export const FLAT_LAYOUT = 'WholesaleProductListPage';
+
+interface FlatCard {
+  row: WholesaleProduct;
+  picture: string;
+  canBuy: boolean;
+}
+interface NestedCard {
+  product: WholesaleProduct;
+  picture: string;
+}
+
+/**
+ * Wholesale products as a two-column grid of cards. The flat layout (the
+ * wholesale list pages) shows unit price, spec and a buy button; the nested
+ * layout (home tab, recommendations) wraps each product as `product_list`,
+ * has no buy button and shows the price only when the host allows it.
+ */
+@Component({
+  selector: 'pifa-products',
+  imports: [CentsToYuanPipe],
+  templateUrl: './pifa-products.component.html',
+  styleUrls: ['../product-grid.scss', './pifa-products.component.scss'],
+})
+export class PifaProductsComponent {
+  private readonly appService = inject(AppService);
+  private readonly nav = inject(NavigationService);
+  private readonly session = inject(AccountSessionStore);
+  private readonly addToCart = inject(WholesaleAddToCart);
+
+  /** The rows to draw; anything but a list draws nothing. */
+  readonly products = input<unknown>([]);
+  readonly CategoriesStatus = input<string | null | undefined>(undefined);
+  readonly priceShow = input<boolean | null | undefined>(false);
+  readonly price = input<boolean | null | undefined>(false);
+  readonly cartInfo = input<WholesaleCartSummary | null | undefined>(undefined);
+
+  /** The wholesale record stored when the grid was created; empty until read and when none is stored. */
+  readonly wholesaleUserInfo = signal<WholesaleUserRecord>({});
+
+  protected readonly flat = computed(() => this.CategoriesStatus() === FLAT_LAYOUT);
+
+  private readonly rows = computed(() => {
+    const list = this.products();
+    return Array.isArray(list) ? list.filter(isRecord) : [];
+  });
+
+  protected readonly flatCards = computed<FlatCard[]>(() =>
+    this.rows().map((row: WholesaleProduct) => ({
+      row,
+      picture: this.appService.changeImgUrl(row.pic_url ?? '', 300),
+      canBuy: WholesaleStockRule(row),
+    })),
+  );
+
+  protected readonly nestedCards = computed<NestedCard[]>(() =>
+    this.rows().map((row: NestedProductRow) => {
+      const product = isRecord(row.product_list) ? row.product_list : {};
+      return { product, picture: this.appService.changeImgUrl(product.pic_url ?? '', 300) };
+    }),
+  );
+
+  constructor() {
+    this.session.ready.then(() => this.wholesaleUserInfo.set(this.session.wholesaleRecord()));
+  }
+
+  /** Opens the product's detail page on the host's stack. */
+  goDetaile(id: number | string | undefined): void {
+    if (id === undefined || id === null || id === '') return;
+    this.nav.push('WholesaleDetailPage', { itemId: id });
+  }
+
+  /** The buy button: the chooser on the row, with its open presale batches. */
+  addCart(item: WholesaleProduct, cartInfo: WholesaleCartSummary | null | undefined): void {
+    this.addToCart.addCart(item, this.wholesaleUserInfo(), cartInfo);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeDevicePositionService } from '../native/device-position.service.fake';
+import { FakeMapService } from '../native/map.service.fake';
+import { FakeMapWebService } from '../native/map-web-service.fake';
+import { provideNativeFakes } from '../native/native-fakes';
+import { GEOCODE_FAILED, GeolocationProvider, LOCATE_FAILED } from './geolocation.provider';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+describe('GeolocationProvider.VoGeolocation', () => {
+  let geo: GeolocationProvider['VoGeolocation'];
+  let device: FakeDevicePositionService;
+  let web: FakeMapWebService;
+  let map: FakeMapService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideNativeFakes() });
+    geo = TestBed.inject(GeolocationProvider).VoGeolocation;
+    device = TestBed.inject(FakeDevicePositionService);
+    web = TestBed.inject(FakeMapWebService);
+    map = TestBed.inject(FakeMapService);
+  });
+
+  const regeocode = { addressComponent: { city: '杭州市' }, aois: [] };
+
+  type Step = 'ok' | 'ok-number' | 'status0' | 'transport';
+  const answer = (step: Step, body: object) => {
+    const request = web.requests.at(-1)!;
+    if (step === 'transport') request.fail();
+    else
+      request.answer({
+        status: step === 'ok-number' ? 1 : step === 'status0' ? '0' : '1',
+        ...body,
+      });
+  };
+
+  it.each<{ name: string; convert?: Step; regeo?: Step; result: unknown; requests: number }>([
+    { name: 'success, status as text', convert: 'ok', regeo: 'ok', result: regeocode, requests: 2 },
+    {
+      name: 'success, status as number',
+      convert: 'ok-number',
+      regeo: 'ok-number',
+      result: regeocode,
+      requests: 2,
+    },
+    { name: 'conversion status "0"', convert: 'status0', result: LOCATE_FAILED, requests: 1 },
+    {
+      name: 'reverse geocoding status "0"',
+      convert: 'ok',
+      regeo: 'status0',
+      result: LOCATE_FAILED,
+      requests: 2,
+    },
+    { name: 'conversion transport failure', convert: 'transport', result: 'never', requests: 1 },
+    {
+      name: 'reverse geocoding transport failure',
+      convert: 'ok',
+      regeo: 'transport',
+      result: 'never',
+      requests: 2,
+    },
+  ])('getGeolocation: $name', async ({ convert, regeo, result, requests }) => {
+    device.answer = { longitude: 120.1551, latitude: 30.2741 };
+    const callback = vi.fn();
+    geo.getGeolocation(callback);
+    await flush();
+    if (convert) answer(convert, { locations: '120.160321,30.257654' });
+    await flush();
+    if (regeo) answer(regeo, { regeocode });
+    await flush();
+    expect(web.requests).toHaveLength(requests);
+    if (result === 'never') expect(callback).not.toHaveBeenCalled();
+    else expect(callback.mock.calls).toEqual([[result]]);
+  });
+
+  it('sends the keys in order, the conversion answer unchanged to the reverse geocoding', async () => {
+    device.answer = { longitude: 120.1551, latitude: 30.2741 };
+    geo.getGeolocation();
+    await flush();
+    answer('ok', { locations: '120.160321,30.257654' });
+    await flush();
+    expect(web.requests.map((r) => [r.path, r.query])).toEqual([
+      [
+        'v3/assistant/coordinate/convert',
+        [
+          ['locations', '120.1551,30.2741'],
+          ['coordsys', 'gps'],
+          ['output', 'json'],
+          ['key', web.key],
+        ],
+      ],
+      [
+        'v3/geocode/regeo',
+        [
+          ['output', 'json'],
+          ['location', '120.160321,30.257654'],
+          ['key', web.key],
+          ['radius', '1000'],
+          ['extensions', 'all'],
+        ],
+      ],
+    ]);
+  });
+
+  it('a refused position fails at once without web request; a silent one never calls back', async () => {
+    device.answer = null;
+    const refused = vi.fn();
+    geo.getGeolocation(refused);
+    await flush();
+    expect(refused.mock.calls).toEqual([[LOCATE_FAILED]]);
+    device.answer = 'silent';
+    const silent = vi.fn();
+    geo.getGeolocation(silent);
+    await flush();
+    expect(silent).not.toHaveBeenCalled();
+    expect(web.requests).toHaveLength(0);
+  });
+
+  it('getLocation hands on a complete result, else "A:地址解析失败"; each _get makes a new geocoder', async () => {
+    const results: unknown[] = [];
+    geo.getLocation('文三路 100 号', { city: '杭州市' }, (r) => results.push(r));
+    geo.getLocation('无此地址', undefined, (r) => results.push(r));
+    await flush();
+    expect(map.geocodings.map((g) => [g.address, g.options])).toEqual([
+      ['文三路 100 号', { city: '杭州市' }],
+      ['无此地址', {}],
+    ]);
+    const found = { info: 'OK', geocodes: [] };
+    map.geocodings[0]!.answer('complete', found);
+    map.geocodings[1]!.answer('no_data', 0);
+    expect(results).toEqual([found, GEOCODE_FAILED]);
+    expect(map.geocoders).toHaveLength(2);
+    expect(geo._geocoder).not.toBeNull();
+  });
+
+  it('LngLat measures metres along the great circle', () => {
+    const a = geo.LngLat('120.16', '30.26');
+    expect(a.distance(geo.LngLat(120.16, 30.27))).toBeCloseTo(1113.19, 1);
+    expect(a.distance(a)).toBe(0);
+  });
+});

@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { WholesaleUserRecord } from './account-session';
+import { AppService } from './app.service';
+import { NavigationService } from './navigation.service';
+import { recordChanged } from './shared-record';
+import { TopicBus } from './topic-bus.service';
+import { PresaleEntry, WholesaleCartSummary, WholesaleProduct } from './wholesale-records';
+
+/** The open presale batches in an `isPresaleItem` reply's `data`: a list or a record keyed by batch. */
+export function presaleEntriesOf(data: unknown): PresaleEntry[] {
+  if (data === null || typeof data !== 'object') return [];
+  const entries = Array.isArray(data) ? data : Object.values(data);
+  return entries.filter(
+    (entry): entry is PresaleEntry => entry !== null && typeof entry === 'object',
+  );
+}
+
+/**
+ * `WholesaleAddToCart`: opens the quantity chooser on a product at once and
+ * fills the product's open presale batches into it as they arrive. The
+ * chooser and the opener share the product record: the batches go into its
+ * `presaleList` and `recordChanged(item)` tells the chooser.
+ */
+@Injectable({ providedIn: 'root' })
+export class WholesaleAddToCart {
+  private readonly appService = inject(AppService);
+  private readonly nav = inject(NavigationService);
+  private readonly topics = inject(TopicBus);
+  /** A chooser is being opened: a second tap in that moment opens no second one. */
+  private opening = false;
+
+  /**
+   * The whole routine of a grid's buy button: batches asked for, chooser
+   * opened without waiting, and `cartUpdate` true after a normal add.
+   */
+  addCart(
+    item: WholesaleProduct,
+    wholesaleUserInfo: WholesaleUserRecord,
+    cartInfo: WholesaleCartSummary | null | undefined,
+  ): void {
+    if (this.opening) return;
+    this.fetchBatches(item, wholesaleUserInfo);
+    this.openChooser(item, wholesaleUserInfo, cartInfo, (added) => {
+      if (added === true) this.topics.publish('cartUpdate', true);
+    });
+  }
+
+  /**
+   * Empties `item.presaleList` and fills it with the product's open batches
+   * (`wholesale.product.isPresaleItem`), each with `quantity` 0, in the
+   * reply's order. A reply that arrives after a newer call has rebuilt the
+   * list adds nothing, so no batch is listed twice. Settles once appended.
+   */
+  async fetchBatches(
+    item: WholesaleProduct,
+    wholesaleUserInfo: WholesaleUserRecord,
+  ): Promise<void> {
+    const list: PresaleEntry[] = [];
+    item.presaleList = list;
+    recordChanged(item);
+    await this.appService.httpJsonp(
+      'wholesale.product.isPresaleItem',
+      { user_id: wholesaleUserInfo?.user_id, pid: item.id },
+      (reply) => {
+        const entries = presaleEntriesOf(reply?.data);
+        if (item.presaleList !== list || entries.length === 0) return;
+        for (const entry of entries) {
+          entry.quantity = 0;
+          list.push(entry);
+        }
+        recordChanged(item);
+      },
+    );
+  }
+
+  /**
+   * Presents `WholesaleDetailModalPage` on item (the record itself, not a
+   * copy); onClosed hears its result. Ignored while another chooser is
+   * being opened.
+   */
+  openChooser(
+    item: WholesaleProduct,
+    wholesaleUserInfo: WholesaleUserRecord,
+    cartInfo: WholesaleCartSummary | null | undefined,
+    onClosed: (added: boolean | undefined) => void,
+  ): void {
+    if (this.opening) return;
+    this.opening = true;
+    this.nav
+      .openModal('WholesaleDetailModalPage', { item, wholesaleUserInfo, cartInfo }, onClosed)
+      .finally(() => (this.opening = false));
+  }
+}
