@@ -1,4 +1,5 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
+import type { AddressBookResult, AddressPosition } from './address-records';
 import type { AreaSelection } from './area-cascade';
 
 /** One page that is opened by name. */
@@ -138,6 +139,9 @@ export type DefaultHistoryPage = KnownPages<
 export interface ModalResults {
   WholesaleDetailModalPage: boolean;
   AreaModalPage: { params: AreaSelection };
+  ReceiveAdressPage: AddressBookResult;
+  AddAdressModalPage: true;
+  MapModalPage: { adressParams: AddressPosition };
 }
 /** The dismiss data of the modal page `N`. */
 export type ModalResult<N extends TablePageName> =
