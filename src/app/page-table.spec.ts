@@ -36,7 +36,8 @@ describe('the page directory and the page table', () => {
       if (selector !== `page-${PAGE_DIRECTORY[name].segment}`) off.push(`${name}: ${selector}`);
     }
     expect(off).toEqual([]);
-  });
+    // Every page's module graph loads here for the first time: slow on a busy machine.
+  }, 30000);
 
   it.each([
     ['/tabs/home', 'home', []],

@@ -50,3 +50,20 @@ export function recordOf(value: unknown): Record<string, unknown> | null {
     ? (value as Record<string, unknown>)
     : null;
 }
+
+/** A field holding something besides white space. */
+export function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** The position's point as numbers, or null when it holds none. */
+export function positionPoint(position: AddressPosition): { lng: number; lat: number } | null {
+  const lng = Number(position.longitude);
+  const lat = Number(position.latitude);
+  return isFilled(position.longitude) &&
+    isFilled(position.latitude) &&
+    Number.isFinite(lng) &&
+    Number.isFinite(lat)
+    ? { lng, lat }
+    : null;
+}

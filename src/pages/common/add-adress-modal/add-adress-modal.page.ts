@@ -19,6 +19,8 @@ import {
   AddressPosition,
   AddressRecord,
   getSpCityName,
+  isFilled,
+  positionPoint,
   recordOf,
 } from '../../../providers/address-records';
 import { AppService } from '../../../providers/app.service';
@@ -55,9 +57,6 @@ function usableMatch(result: unknown): { level: unknown; location: MapPoint } | 
   }
   return { level: first?.['level'], location: location as MapPoint };
 }
-
-const filled = (value: unknown) =>
-  value !== undefined && value !== null && String(value).trim() !== '';
 
 /**
  * The address form: contact, phone, region (the area panel), detail line and
@@ -150,7 +149,7 @@ export class AddAdressModalPage {
   /** "点击设置坐标，可以更精确". */
   checkAddress(): void {
     const item = this.item();
-    if (!filled(item.address)) {
+    if (!isFilled(item.address)) {
       this.toast('请填写详细地址');
     } else if (!item.addressSSQ) {
       this.toast('请选择省市区');
@@ -165,7 +164,7 @@ export class AddAdressModalPage {
   save(): void {
     if (this.saving()) return;
     const item = this.item();
-    if (![item.address, item.name, item.mobile].every(filled) || !item.addressSSQ) {
+    if (![item.address, item.name, item.mobile].every(isFilled) || !item.addressSSQ) {
       this.toast('请完善信息');
       return;
     }
@@ -206,20 +205,14 @@ export class AddAdressModalPage {
   ): { longitude: unknown; latitude: unknown } | null {
     const match = usableMatch(result);
     // A point counts only when it is one: a record without coordinates has none to check or keep.
-    const hasPoint =
-      position.isLocation === true &&
-      filled(position.longitude) &&
-      filled(position.latitude) &&
-      Number.isFinite(Number(position.longitude)) &&
-      Number.isFinite(Number(position.latitude));
+    const point = position.isLocation === true ? positionPoint(position) : null;
     if (match) {
       if (match.level === '未知') {
         this.toast('亲，您的地址不规范哦，请重新填写');
         return null;
       }
-      if (hasPoint) {
-        const point = this.geo.LngLat(Number(position.longitude), Number(position.latitude));
-        const d = Math.floor(match.location.distance(point));
+      if (point) {
+        const d = Math.floor(match.location.distance(this.geo.LngLat(point.lng, point.lat)));
         if (d > MAX_POINT_OFFSET_M) {
           this.toast(`当前您设置的地图坐标与地址的坐标偏差超过${d}米，请重新设置`);
           return null;
@@ -227,7 +220,7 @@ export class AddAdressModalPage {
       }
       return { longitude: match.location.getLng(), latitude: match.location.getLat() };
     }
-    if (!hasPoint) {
+    if (!point) {
       this.toast('当前地址定位坐标失败，请手动设置地图坐标');
       return null;
     }

@@ -14,7 +14,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InPageMap, MapMarker, MapPoint, MapView } from '../../../native/map-api';
 import { MapService } from '../../../native/map.service';
-import { AddressPosition, getSpCityName, recordOf } from '../../../providers/address-records';
+import {
+  AddressPosition,
+  getSpCityName,
+  positionPoint,
+  recordOf,
+} from '../../../providers/address-records';
 import { AppService } from '../../../providers/app.service';
 import { GeolocationProvider } from '../../../providers/geolocation.provider';
 import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
@@ -25,9 +30,6 @@ export const START_ZOOM = 8;
 export const POINT_ZOOM = 17;
 /** The zoom on a geocoded address. */
 export const GEOCODE_ZOOM = 18;
-
-const filled = (value: unknown) =>
-  value !== undefined && value !== null && String(value).trim() !== '';
 
 /**
  * The map point picker: the map moves under a marker held at its centre;
@@ -103,15 +105,9 @@ export class MapModalPage {
   mapMarkerUpdate(api: InPageMap, map: MapView, marker: MapMarker): void {
     const position = this.adressParams;
     const city = getSpCityName(position.prov_name, position.city_name);
-    const lng = Number(position.longitude);
-    const lat = Number(position.latitude);
-    if (
-      filled(position.longitude) &&
-      filled(position.latitude) &&
-      Number.isFinite(lng) &&
-      Number.isFinite(lat)
-    ) {
-      this.place(map, marker, new api.LngLat(lng, lat), POINT_ZOOM);
+    const point = positionPoint(position);
+    if (point) {
+      this.place(map, marker, new api.LngLat(point.lng, point.lat), POINT_ZOOM);
       return;
     }
     this.geo._get({ city }, (geocoder) =>

@@ -45,6 +45,7 @@ import {
   hasWholesaleAccount,
 } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
+import { recordOf } from '../../../providers/address-records';
 import { AppService } from '../../../providers/app.service';
 import { NavigationService } from '../../../providers/navigation.service';
 import type { TablePageName } from '../../../providers/page-directory';
@@ -113,13 +114,6 @@ const WHOLESALE_ENTRIES: readonly Entry[] = [
   { text: '退货查询', icon: 'refresh-circle-outline', page: 'WholesaleSalesReturnPage', kind: 1 },
   { text: '我的收藏', icon: 'heart-outline', page: 'WholesaleMyTaskPage', kind: 1 },
 ];
-
-/** The record a reply's `data` holds, or null. */
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
 
 /** The sum of the rows' `amount`, counting what is no finite number as 0. */
 export function commissionOf(data: unknown): number {
