@@ -57,7 +57,7 @@ describe('user centre in the browser', () => {
       () => document.querySelector('page-user-center .balance strong')?.textContent === '12345.00',
     );
     assert.deepEqual(await numbers(page), ['12345.00', '23.50', '1', '4.00']);
-    await centre(page, 'ion-button:has-text("退出登陆")').waitFor();
+    await centre(page, '.logout-button').waitFor();
   });
 
   it('a consumer gets "非批发用户" on "账户余额" and reaches "岚雀金币"', async () => {
@@ -89,7 +89,7 @@ describe('user centre in the browser', () => {
     const wholesaleTab = async () =>
       (await tabBar(page)).find((t) => t.title.includes('批发'))?.disabled;
     assert.equal(await wholesaleTab(), false);
-    await centre(page, 'ion-button:has-text("退出登陆")').click();
+    await centre(page, '.logout-button').click();
     await page.locator('page-login').waitFor();
     for (const key of ['userInfo', 'MS_AUTH_TOKEN', 'wholesaleUser']) {
       assert.equal(await storedValue(page, key), '""', key);

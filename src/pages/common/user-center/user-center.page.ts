@@ -7,33 +7,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  bagHandleOutline,
-  cardOutline,
-  chatbubbleEllipsesOutline,
-  cubeOutline,
-  heartOutline,
-  locationOutline,
-  megaphoneOutline,
-  peopleOutline,
-  personCircle,
-  personCircleOutline,
-  receiptOutline,
-  refreshCircleOutline,
-  repeatOutline,
-  ribbonOutline,
-  storefrontOutline,
-  swapHorizontalOutline,
-  thumbsUpOutline,
-  ticketOutline,
-  timeOutline,
-  walletOutline,
-} from 'ionicons/icons';
 import { drawMemberBarcode } from '../../../components/member-barcode/member-barcode';
 import { BottomLineDirective } from '../../../directives/bottom-line.directive';
 import { environment } from '../../../environments/environment';
@@ -62,30 +37,6 @@ interface Entry {
   page: TablePageName;
   kind: EntryKind;
 }
-
-/** The entries' icons, registered by name. */
-const ICONS = {
-  bagHandleOutline,
-  cardOutline,
-  chatbubbleEllipsesOutline,
-  cubeOutline,
-  heartOutline,
-  locationOutline,
-  megaphoneOutline,
-  peopleOutline,
-  personCircle,
-  personCircleOutline,
-  receiptOutline,
-  refreshCircleOutline,
-  repeatOutline,
-  ribbonOutline,
-  storefrontOutline,
-  swapHorizontalOutline,
-  thumbsUpOutline,
-  ticketOutline,
-  timeOutline,
-  walletOutline,
-};
 
 /** Delay between an entry and the reads of the user and of the wholesale record. */
 export const ENTRY_READ_DELAY_MS = 500;
@@ -141,7 +92,7 @@ export function promotedCountOf(data: unknown): number {
  */
 @Component({
   selector: 'page-user-center',
-  imports: [IonContent, IonButton, IonIcon, BottomLineDirective, CentsToYuanPipe],
+  imports: [IonContent, BottomLineDirective, CentsToYuanPipe],
   templateUrl: './user-center.page.html',
   styleUrl: './user-center.page.scss',
 })
@@ -175,11 +126,22 @@ export class UserCenterPage {
   readonly version = signal<string | null>(null);
   /** The member card's number to draw; null when the last card reply had none. */
   readonly cardNumber = signal<string | null>(null);
+  /** The entries' icon pictures by name, once loaded. */
+  readonly icons = signal<Readonly<Record<string, string>>>({});
+
+  /** An icon's picture as a CSS mask image, tinted by the entry's colour; none until loaded. */
+  icon(name: string): string {
+    const picture = this.icons()[name];
+    return picture ? `url("${picture}")` : 'none';
+  }
 
   private readonly barcode = viewChild<ElementRef<HTMLImageElement>>('barcode');
 
   constructor() {
-    addIcons(ICONS);
+    // The icons load after the page, keeping their pictures out of the start-up bundle.
+    void import('./user-center-icons')
+      .then((m) => this.icons.set(m.USER_CENTER_ICONS))
+      .catch(() => undefined);
     const appVersion = inject(AppVersionService);
     inject(Platform)
       .ready()
