@@ -216,7 +216,7 @@ describe('app shell in the browser', () => {
         window.dismissed!.push(data ?? 'nothing'),
       ),
     );
-    await visible(page, 'ion-modal page-area-modal .page-leave').click();
+    await visible(page, 'ion-modal page-area-modal ion-button.cancel').click();
     await page.waitForFunction(() => window.dismissed?.length === 1);
   });
 

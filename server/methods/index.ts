@@ -1,4 +1,7 @@
 import type { Handler, HandlerTable } from '../types.ts';
+import { cashierPlatformvip } from './cashier.platformvip.ts';
+import { commonAddress } from './common.address.ts';
+import { commonArea } from './common.area.ts';
 import { commonPassport } from './common.passport.ts';
 import { commonUser } from './common.user.ts';
 import { mallCart } from './mall.cart.ts';
@@ -16,6 +19,9 @@ import { wholesaleProduct } from './wholesale.product.ts';
 
 /** Every handler file of methods/, one per server module. Add new ones here. */
 const MODULES: HandlerTable[] = [
+  cashierPlatformvip,
+  commonAddress,
+  commonArea,
   commonPassport,
   commonUser,
   mallCart,

@@ -1,3 +1,4 @@
+import { accountData } from '../accounts.ts';
 import {
   alipayOrder,
   ownTrade,
@@ -44,4 +45,11 @@ export const mallTrade: HandlerTable = {
 
   'mall.wechat_pay.index': (params, ctx) => wechatPayParams('mall', params, ctx),
   'mall.alipay_pay.index': (params, ctx) => alipayOrder('mall', params, ctx),
+
+  /** {token}: the mall items the user promotes, each with the `point` it earns. */
+  'mall.trade.getItemPopReturnPointList': (params, ctx) => {
+    const user = ctx.store.userByToken(params['token']);
+    if (!user) return ctx.fail('登录已失效');
+    return ctx.ok(accountData(ctx.store).promotedItems[String(user.id)] ?? []);
+  },
 };

@@ -18,6 +18,7 @@ export const environment: AppSettings = {
     imageCdn: null,
   },
   launchPicture: '/app/launch.jpg',
+  userCenterBackground: null,
   mapKeys: { jsApi: '', webService: '6b0d1e7f3a5c48e29d7f0a1b2c3d4e5f' },
   mapHosts: { jsApi: 'https://webapi.amap.com', webService: null },
   itemPlaceholderPicture: '/app/item-placeholder.jpg',

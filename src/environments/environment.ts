@@ -14,6 +14,7 @@ export const environment: AppSettings = {
     imageCdn: 'cdn.korvane.example',
   },
   launchPicture: '/app/launch.jpg',
+  userCenterBackground: '/app/user-center.jpg',
   mapKeys: { jsApi: '', webService: '' },
   mapHosts: { jsApi: 'https://webapi.amap.com', webService: 'https://restapi.amap.com' },
   itemPlaceholderPicture: '/app/item-placeholder.jpg',

@@ -21,6 +21,8 @@ export interface AppSettings {
   };
   /** Path of the launch picture on the first image host. */
   launchPicture: string;
+  /** Path of the user centre's header picture on the first image host; null: none. */
+  userCenterBackground: string | null;
   /** Map service keys; an empty key leaves that service unused. */
   mapKeys: { jsApi: string; webService: string };
   /**

@@ -40,11 +40,47 @@ export interface MapGeocoder {
   getLocation(address: string, callback: GeocodeCallback): void;
 }
 
+export interface MapViewOptions {
+  zoom?: number;
+  /** Follow the size of the element the map is drawn into. */
+  resizeEnable?: boolean;
+}
+
+/** A map drawn into a page element. */
+export interface MapView {
+  getCenter(): MapPoint;
+  setCenter(point: MapPoint): void;
+  getZoom(): number;
+  setZoom(zoom: number): void;
+  /** Shows the whole city of that name. */
+  setCity(name: string): void;
+  /** "mapmove" fires while the map moves. */
+  on(event: 'mapmove', handler: () => void): void;
+  /** Loads the named plug-ins (e.g. "AMap.ToolBar"), then calls callback. */
+  plugin(names: string | string[], callback: () => void): void;
+  addControl(control: object): void;
+  destroy(): void;
+}
+
+export interface MapMarkerOptions {
+  map?: MapView;
+  position?: MapPoint;
+}
+
+export interface MapMarker {
+  setPosition(point: MapPoint): void;
+  getPosition(): MapPoint | undefined;
+}
+
 export interface InPageMap {
   LngLat: new (lng: number, lat: number) => MapPoint;
   Geocoder: new (options?: GeocoderOptions) => MapGeocoder;
   /** Loads the named services (e.g. "AMap.Geocoder"), then calls callback. */
   service(name: string | string[], callback: () => void): void;
+  Map: new (container: HTMLElement, options?: MapViewOptions) => MapView;
+  Marker: new (options?: MapMarkerOptions) => MapMarker;
+  /** The zoom control; there once the plug-in "AMap.ToolBar" has loaded. */
+  ToolBar?: new () => object;
 }
 
 declare global {

@@ -7,6 +7,7 @@ import type {
   MapPoint,
 } from './map-api';
 import { GreatCirclePoint } from './map-api';
+import { createStandInMapParts } from './map-surface-stand-in';
 import type { MapWebService } from './map-web-service';
 
 /** A web-service geocode as it comes in the reply's `geocodes`. */
@@ -74,11 +75,19 @@ export function createStandInMap(web: Pick<MapWebService, 'request' | 'key'>): I
         });
     }
   }
+  const lookup = (name: string) =>
+    new Promise<MapPoint | null>((resolve) =>
+      new StandInGeocoder({}).getLocation(name, (status, result) => {
+        const first = (result as { geocodes?: GeocodeMatch[] } | null)?.geocodes?.[0];
+        resolve(status === 'complete' && first ? first.location : null);
+      }),
+    );
   return {
     LngLat: GreatCirclePoint,
     Geocoder: StandInGeocoder,
     service: (_name, callback) => {
       queueMicrotask(callback);
     },
+    ...createStandInMapParts(lookup),
   };
 }

@@ -55,6 +55,8 @@ export class FakeAppService implements Public<AppService> {
   openIndicators = 0;
   /** Indicators opened in all. */
   indicatorsOpened = 0;
+  /** The texts of the indicators opened with one, in order. */
+  readonly indicatorMessages: string[] = [];
   private readonly scripted = new Map<string, unknown[]>();
 
   /** Replies that answer the next requests of method, one each, as soon as they are sent. */
@@ -111,7 +113,8 @@ export class FakeAppService implements Public<AppService> {
     });
   }
 
-  openLoading(): { close(): void } {
+  openLoading(message?: string): { close(): void } {
+    if (message) this.indicatorMessages.push(message);
     this.openIndicators++;
     this.indicatorsOpened++;
     let closed = false;

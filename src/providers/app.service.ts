@@ -105,13 +105,14 @@ export class AppService {
   }
 
   /**
-   * A loading indicator without text or time limit, covering the screen until
-   * `close()`; closed even when `close()` comes before it was shown.
+   * A loading indicator without time limit (with `message` when given),
+   * covering the screen until `close()`; closed even when `close()` comes
+   * before it was shown.
    */
-  openLoading(): { close(): void } {
+  openLoading(message?: string): { close(): void } {
     let closed = false;
     let overlay: HTMLIonLoadingElement | null = null;
-    this.createLoading({})
+    this.createLoading(message ? { message } : {})
       .then((el) => {
         overlay = el;
         if (closed) {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationService } from './navigation.service';
 import { ModalResult, PageName, TablePageName, providePageLoaders } from './page-directory';
 import { MODAL_REF, PAGE_PARAMS } from './page-params';
+import type { AreaSelection } from './area-cascade';
 
 @Component({ template: '' })
 class Blank {}
@@ -266,6 +267,7 @@ export function misspeltNamesDoNotBuild(nav: NavigationService): void {
   nav.openModal('AreaModal');
   // @ts-expect-error the chooser closes with true or false
   nav.openModal('WholesaleDetailModalPage', {}, (data: string) => data);
-  expectTypeOf<ModalResult<'AreaModalPage'>>().toBeUnknown();
+  expectTypeOf<ModalResult<'MallDetailModalPage'>>().toBeUnknown();
+  expectTypeOf<ModalResult<'AreaModalPage'>>().toEqualTypeOf<{ params: AreaSelection }>();
   expectTypeOf<'MainTabsPage'>().toExtend<PageName>();
 }

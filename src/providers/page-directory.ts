@@ -1,4 +1,6 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
+import type { AddressBookResult, AddressPosition } from './address-records';
+import type { AreaSelection } from './area-cascade';
 
 /** One page that is opened by name. */
 export interface PageDirectoryEntry {
@@ -136,6 +138,10 @@ export type DefaultHistoryPage = KnownPages<
  */
 export interface ModalResults {
   WholesaleDetailModalPage: boolean;
+  AreaModalPage: { params: AreaSelection };
+  ReceiveAdressPage: AddressBookResult;
+  AddAdressModalPage: true;
+  MapModalPage: { adressParams: AddressPosition };
 }
 /** The dismiss data of the modal page `N`. */
 export type ModalResult<N extends TablePageName> =

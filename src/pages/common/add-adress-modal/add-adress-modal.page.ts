@@ -1,16 +1,263 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
+import type { MapPoint } from '../../../native/map-api';
+import { AccountSessionStore } from '../../../providers/account-session.store';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+  AddressPosition,
+  AddressRecord,
+  getSpCityName,
+  isFilled,
+  positionPoint,
+  recordOf,
+} from '../../../providers/address-records';
+import { AppService } from '../../../providers/app.service';
+import { AreaCascade, AreaSelection, areaLine } from '../../../providers/area-cascade';
+import { GeolocationProvider } from '../../../providers/geolocation.provider';
+import { NavigationService } from '../../../providers/navigation.service';
+import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
 
-/** Stands in for this page until it is built. */
+/** The phone numbers the form takes. */
+export const MOBILE_PATTERN = /^1[34578]\d{9}$/;
+/** A map point may lie this many whole metres from the geocoded address at the most. */
+export const MAX_POINT_OFFSET_M = 200;
+/** A geocode unanswered this long counts as one that found nothing. */
+export const GEOCODE_LIMIT_MS = 10000;
+
+/** The form record: the address being edited with its region line. */
+export interface AddressForm extends AddressRecord {
+  addressSSQ?: string;
+}
+
+/** The first match of a geocoder answer that can be used, or null. */
+function usableMatch(result: unknown): { level: unknown; location: MapPoint } | null {
+  const answer = recordOf(result);
+  const geocodes = answer?.['geocodes'];
+  if (answer?.['info'] !== 'OK' || !Array.isArray(geocodes) || geocodes.length === 0) return null;
+  const first = recordOf(geocodes[0]);
+  const location = first?.['location'] as Partial<MapPoint> | undefined;
+  if (
+    typeof location?.distance !== 'function' ||
+    typeof location.getLng !== 'function' ||
+    typeof location.getLat !== 'function'
+  ) {
+    return null;
+  }
+  return { level: first?.['level'], location: location as MapPoint };
+}
+
+/**
+ * The address form: contact, phone, region (the area panel), detail line and
+ * an optional map point. The save places the detail line with the geocoder
+ * inside the region's city, checks a map point against it, and closes with
+ * true once the server has taken the address.
+ */
 @Component({
   selector: 'page-add-adress-modal',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonIcon,
+    AreaCascadeListComponent,
+  ],
+  templateUrl: './add-adress-modal.page.html',
+  styleUrl: './add-adress-modal.page.scss',
 })
-export class AddAdressModalPage extends PlaceholderPage {
-  readonly pageName = 'AddAdressModalPage';
+export class AddAdressModalPage {
+  private readonly appService = inject(AppService);
+  private readonly session = inject(AccountSessionStore);
+  private readonly nav = inject(NavigationService);
+  private readonly modal = inject(MODAL_REF);
+  private readonly geo = inject(GeolocationProvider).VoGeolocation;
+  private readonly params = injectPageParams<{ title?: unknown; item?: unknown }>();
+
+  readonly title = typeof this.params.title === 'string' ? this.params.title : '';
+  readonly item = signal<AddressForm>({});
+  /** What the geocoder and the map work on. */
+  adressParams: AddressPosition = { isLocation: false };
+  readonly isShow = signal(false);
+  readonly saving = signal(false);
+  readonly cascade = new AreaCascade(this.appService, (selection) => this.voluation(selection));
+  private token = '';
+  private closed = false;
+
+  constructor() {
+    addIcons({ locationOutline });
+    const row = recordOf(this.params.item) as AddressRecord | null;
+    if (row) {
+      this.item.set({ ...row, addressSSQ: areaLine(row) });
+      this.adressParams = {
+        prov_id: row.prov_id,
+        prov_name: row.prov_name,
+        city_id: row.city_id,
+        city_name: row.city_name,
+        district_id: row.district_id,
+        district_name: row.district_name,
+        address: row.address,
+        longitude: row.longitude,
+        latitude: row.latitude,
+        isLocation: true,
+      };
+    }
+    void this.session.ready.then(() => (this.token = this.session.loginToken()));
+  }
+
+  setField(field: 'name' | 'mobile' | 'address', value: unknown): void {
+    this.item.update((item) => ({ ...item, [field]: typeof value === 'string' ? value : '' }));
+  }
+
+  /** A focus on "地区": the provinces again, then the panel. */
+  selectedAddress(event?: Event): void {
+    const input = event?.target as HTMLIonInputElement | null;
+    void input?.getInputElement?.().then((el) => el.blur());
+    void this.cascade.loadProvinces().then((answered) => {
+      if (answered) this.isShow.set(true);
+    });
+  }
+
+  closeAdressModal(): void {
+    this.isShow.set(false);
+  }
+
+  /** A finished pick: the region into the form, and a fresh position without a point. */
+  voluation(selection: AreaSelection): void {
+    this.isShow.set(false);
+    this.item.update((item) => ({ ...item, ...selection, addressSSQ: areaLine(selection) }));
+    this.adressParams = { ...selection, isLocation: false };
+  }
+
+  /** "点击设置坐标，可以更精确". */
+  checkAddress(): void {
+    const item = this.item();
+    if (!isFilled(item.address)) {
+      this.toast('请填写详细地址');
+    } else if (!item.addressSSQ) {
+      this.toast('请选择省市区');
+    } else {
+      this.adressParams.address = item.address;
+      void this.nav.openModal('MapModalPage', { adressParams: this.adressParams }, (data) => {
+        if (data?.adressParams) this.adressParams = data.adressParams;
+      });
+    }
+  }
+
+  save(): void {
+    if (this.saving()) return;
+    const item = this.item();
+    if (![item.address, item.name, item.mobile].every(isFilled) || !item.addressSSQ) {
+      this.toast('请完善信息');
+      return;
+    }
+    if (!MOBILE_PATTERN.test(String(item.mobile))) {
+      this.toast('手机号格式错误');
+      return;
+    }
+    const position = this.adressParams;
+    position.address = item.address;
+    const city = getSpCityName(position.prov_name, position.city_name);
+    this.saving.set(true);
+    this.geocode(String(item.address), city).then((result) => {
+      const point = this.pointToSave(result, position);
+      if (point) this.send(item, point);
+      else this.saving.set(false);
+    });
+  }
+
+  modalClose(): void {
+    this.close(undefined);
+  }
+
+  /** The geocoder's answer, or undefined when it gave none within the time limit. */
+  private geocode(address: string, city: string): Promise<unknown> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), GEOCODE_LIMIT_MS);
+      this.geo.getLocation(address, { city }, (result) => {
+        clearTimeout(timer);
+        resolve(result);
+      });
+    });
+  }
+
+  /** The point the save stores, or null after telling the user why there is none. */
+  private pointToSave(
+    result: unknown,
+    position: AddressPosition,
+  ): { longitude: unknown; latitude: unknown } | null {
+    const match = usableMatch(result);
+    // A point counts only when it is one: a record without coordinates has none to check or keep.
+    const point = position.isLocation === true ? positionPoint(position) : null;
+    if (match) {
+      if (match.level === '未知') {
+        this.toast('亲，您的地址不规范哦，请重新填写');
+        return null;
+      }
+      if (point) {
+        const d = Math.floor(match.location.distance(this.geo.LngLat(point.lng, point.lat)));
+        if (d > MAX_POINT_OFFSET_M) {
+          this.toast(`当前您设置的地图坐标与地址的坐标偏差超过${d}米，请重新设置`);
+          return null;
+        }
+      }
+      return { longitude: match.location.getLng(), latitude: match.location.getLat() };
+    }
+    if (!point) {
+      this.toast('当前地址定位坐标失败，请手动设置地图坐标');
+      return null;
+    }
+    return { longitude: position.longitude, latitude: position.latitude };
+  }
+
+  private send(item: AddressForm, point: { longitude: unknown; latitude: unknown }): void {
+    const edit = this.title === '编辑地址';
+    const params: Record<string, unknown> = {
+      token: this.token,
+      prov_id: item.prov_id,
+      city_id: item.city_id,
+      district_id: item.district_id,
+      address: item.address,
+      name: item.name,
+      mobile: item.mobile,
+      longitude: point.longitude,
+      latitude: point.latitude,
+    };
+    if (edit) params['address_id'] = item.id;
+    this.appService
+      .httpJsonp(edit ? 'common.address.edit' : 'common.address.add', params, (reply) => {
+        const info = reply?.info;
+        if (typeof info === 'string' && info !== '') this.toast(info);
+        // Only an address the server took closes the form; otherwise what was typed stays.
+        if (reply?.status === 'success') this.close(true);
+      })
+      .finally(() => this.saving.set(false));
+  }
+
+  private toast(message: string): void {
+    this.appService.toast(message, 'top', 'warning');
+  }
+
+  private close(result: true | undefined): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.modal.dismiss(result);
+  }
 }
