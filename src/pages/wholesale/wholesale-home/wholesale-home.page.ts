@@ -10,10 +10,9 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { albumsOutline, cartOutline, scanOutline, searchOutline } from 'ionicons/icons';
+import { cartOutline, scanOutline, searchOutline } from 'ionicons/icons';
+import { SvgIcon } from '../../../components/svg-icon/svg-icon.component';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord, hasLoginToken } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
@@ -29,13 +28,6 @@ import {
   CategoriesComponent,
   CategoryEntry,
 } from '../../../components/categories/categories.component';
-
-addIcons({
-  'scan-outline': scanOutline,
-  'search-outline': searchOutline,
-  'cart-outline': cartOutline,
-  'albums-outline': albumsOutline,
-});
 
 /** A poster of the agent: its picture and the link the banner rule reads. */
 export interface WholesalePoster {
@@ -120,7 +112,7 @@ export function checkedIn(data: unknown): boolean {
  */
 @Component({
   selector: 'page-wholesale-home',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, CentsToYuanPipe, CategoriesComponent],
+  imports: [IonHeader, IonToolbar, IonContent, SvgIcon, CentsToYuanPipe, CategoriesComponent],
   templateUrl: './wholesale-home.page.html',
   styleUrl: './wholesale-home.page.scss',
 })
@@ -131,6 +123,8 @@ export class WholesaleHomePage {
   readonly wholesaleInfo = inject(WholesaleInfoProvider);
 
   readonly tiles = WHOLESALE_TILES;
+  /** The header's glyphs. */
+  readonly icons = { scan: scanOutline, search: searchOutline, cart: cartOutline };
 
   /** The token seen at the last reload. */
   token = '';
