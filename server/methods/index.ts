@@ -4,6 +4,7 @@ import { mallCart } from './mall.cart.ts';
 import { mallItem } from './mall.item.ts';
 import { mallTrade } from './mall.trade.ts';
 import { miniTrade } from './mini.trade.ts';
+import { wholesaleCategory } from './wholesale.category.ts';
 import { wholesaleCoupon } from './wholesale.coupon.ts';
 import { wholesaleShop } from './wholesale.shop.ts';
 import { wholesaleTrade } from './wholesale.trade.ts';
@@ -19,6 +20,7 @@ const MODULES: HandlerTable[] = [
   mallTrade,
   miniShop,
   miniTrade,
+  wholesaleCategory,
   wholesaleCoupon,
   wholesaleProduct,
   wholesaleShop,

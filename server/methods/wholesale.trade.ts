@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../types.ts';
+import { catalogueTradeHandlers } from '../catalogue.ts';
 
 /** A wholesale order (data/wholesaleOrders.json), `state` 1 to 5. */
 export interface WholesaleOrder {
@@ -15,6 +16,9 @@ export function wholesaleOrders(data: object): WholesaleOrder[] {
 }
 
 export const wholesaleTrade: HandlerTable = {
+  /** The often-bought list (server/catalogue.ts). */
+  ...catalogueTradeHandlers,
+
   /** {order_id, user_id}: an order waiting for shipment (state 1) goes to "cancel requested" (4). */
   'wholesale.trade.applyCancel': (params, ctx) => {
     const order = wholesaleOrders(ctx.store.data).find(
