@@ -14,11 +14,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
   FLAT_LAYOUT,
@@ -86,8 +85,7 @@ const entries = <T>(value: unknown): T[] =>
     IonBackButton,
     IonIcon,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     PifaProductsComponent,
     CartComponent,
   ],

@@ -16,8 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,6 +29,7 @@ import {
   scanOutline,
   trashOutline,
 } from 'ionicons/icons';
+import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
   FLAT_LAYOUT,
@@ -101,8 +100,7 @@ const text = (v: unknown): string =>
     IonContent,
     IonFooter,
     IonMenu,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     PifaProductsComponent,
     CartComponent,
   ],
