@@ -117,6 +117,14 @@ describe('category browsing, favourites, often-bought, recommendations', () => {
     const page = await browser.start({ stored: WHOLESALE_LOGIN });
     await openPage(page, 'WholesaleMyTaskPage');
     await cards(page, 'page-wholesale-my-task').nth(19).waitFor();
+    // The cart button sits in the bottom corner of the screen, its badge the cart count.
+    const cart = page.locator('page-wholesale-my-task cart ion-fab-button');
+    const box = (await cart.boundingBox())!;
+    assert.ok(box.x > 300 && box.y > 700 && box.y + box.height <= 812, JSON.stringify(box));
+    assert.equal(
+      (await page.locator('page-wholesale-my-task cart .cart_num').textContent())?.trim(),
+      '1',
+    );
     await noLoadingShown(page);
     await page.locator('page-wholesale-my-task ion-infinite-scroll').scrollIntoViewIfNeeded();
     await cards(page, 'page-wholesale-my-task').nth(24).waitFor();
@@ -136,6 +144,13 @@ describe('category browsing, favourites, often-bought, recommendations', () => {
     await rec.locator('.swiper.swiper-initialized').waitFor();
     // The page has finished coming in over the tab.
     await page.locator('page-wholesale-home').waitFor({ state: 'hidden' });
+    const segmentBecomes = (value: string) =>
+      page.waitForFunction(
+        (v) =>
+          document.querySelector<HTMLIonSegmentElement>('page-wholesale-recommend ion-segment')
+            ?.value === v,
+        value,
+      );
     const segment = () =>
       rec.locator('ion-segment').evaluate((el) => (el as HTMLIonSegmentElement).value);
     assert.equal(await segment(), 's0');
@@ -150,22 +165,8 @@ describe('category browsing, favourites, often-bought, recommendations', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            'page-wholesale-recommend ion-segment',
-          ) as HTMLIonSegmentElement | null
-        )?.value === 's1',
-    );
+    await segmentBecomes('s1');
     await rec.locator('ion-segment-button[value="s0"]').click();
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            'page-wholesale-recommend ion-segment',
-          ) as HTMLIonSegmentElement | null
-        )?.value === 's0',
-    );
+    await segmentBecomes('s0');
   });
 });

@@ -166,6 +166,11 @@ function related(params: Params, ctx: MethodContext): Envelope {
   return ctx.ok([...words].filter((w) => w && w.includes(text)).slice(0, 8));
 }
 
+/** A favourite's product as the favourites list sends it: the price in yuan, ready to show. */
+function asFavourite(product: CatalogueProduct | undefined) {
+  return product ? { ...product, sell_price: (product.sell_price / 100).toFixed(2) } : null;
+}
+
 export const catalogueProductHandlers: HandlerTable = {
   /** {token, brandName, fstCatName, page, pageSize, keywords, sort, sortDirection, brandId, userId}. */
   'wholesale.product.searchByKeywords': search,
@@ -205,7 +210,7 @@ export const catalogueProductHandlers: HandlerTable = {
       .map((c) => ({
         id: c.id,
         product_id: c.product_id,
-        [String(c.product_id)]: products.find((p) => p.id === c.product_id) ?? null,
+        [String(c.product_id)]: asFavourite(products.find((p) => p.id === c.product_id)),
       }));
     return ctx.ok({ list });
   },
