@@ -8,6 +8,7 @@ import { mallCart } from './mall.cart.ts';
 import { mallItem } from './mall.item.ts';
 import { mallTrade } from './mall.trade.ts';
 import { miniTrade } from './mini.trade.ts';
+import { wholesaleCategory } from './wholesale.category.ts';
 import { wholesaleCoupon } from './wholesale.coupon.ts';
 import { wholesalePresaleTrade, wholesaleTrade } from './wholesale.trade.ts';
 import { mallHomeMethods } from './mall.home.ts';
@@ -29,6 +30,7 @@ const MODULES: HandlerTable[] = [
   mallTrade,
   miniShop,
   miniTrade,
+  wholesaleCategory,
   wholesaleCoupon,
   wholesaleProduct,
   wholesaleShop,

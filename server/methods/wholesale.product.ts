@@ -2,6 +2,7 @@ import type { DemoUser, Store } from '../store.ts';
 import type { Envelope, HandlerTable, MethodContext, Params } from '../types.ts';
 import { shopData } from './wholesale.shop.ts';
 import { wholesaleOrders } from './wholesale.trade.ts';
+import { catalogueProductHandlers } from '../catalogue.ts';
 
 /** A wholesale product of the demo catalogue (data/wholesaleProducts.json). */
 interface DemoProduct {
@@ -116,6 +117,9 @@ function blockRows(store: Store, block: 'recommended' | 'special', agent: string
 }
 
 export const wholesaleProduct: HandlerTable = {
+  /** Search, related keywords, brands and favourites (server/catalogue.ts). */
+  ...catalogueProductHandlers,
+
   /** {agent_number, user_id}: the agent's recommended products as {product_list}. */
   'wholesale.product.getRecomProduct': (params, ctx) =>
     ctx.ok(blockRows(ctx.store, 'recommended', params['agent_number'])),

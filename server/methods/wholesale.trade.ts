@@ -1,6 +1,7 @@
 import { addPurchase, buyPresale, offerOf, purchaseOf } from '../presales.ts';
 import type { HandlerTable } from '../types.ts';
 import { shopData, wholesaleAccount } from './wholesale.shop.ts';
+import { catalogueTradeHandlers } from '../catalogue.ts';
 
 /** A wholesale order (data/wholesaleOrders.json), `state` 1 to 5. */
 export interface WholesaleOrder {
@@ -17,6 +18,9 @@ export function wholesaleOrders(data: object): WholesaleOrder[] {
 }
 
 export const wholesaleTrade: HandlerTable = {
+  /** The often-bought list (server/catalogue.ts). */
+  ...catalogueTradeHandlers,
+
   /** {order_id, user_id}: an order waiting for shipment (state 1) goes to "cancel requested" (4). */
   'wholesale.trade.applyCancel': (params, ctx) => {
     const order = wholesaleOrders(ctx.store.data).find(

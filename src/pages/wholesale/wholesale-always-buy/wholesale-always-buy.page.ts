@@ -1,16 +1,77 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CartComponent } from '../../../components/cart/cart.component';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+  FLAT_LAYOUT,
+  PifaProductsComponent,
+} from '../../../components/pifa-products/pifa-products.component';
+import type { WholesaleUserRecord } from '../../../providers/account-session';
+import { AccountSessionStore } from '../../../providers/account-session.store';
+import { AppService } from '../../../providers/app.service';
+import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
+import type { WholesaleProduct } from '../../../providers/wholesale-records';
+import { listedProducts } from '../wholesale-my-task/favourite-rows';
 
-/** Stands in for this page until it is built. */
+/** "我常购买": the products the user often buys, in one request. */
 @Component({
   selector: 'page-wholesale-always-buy',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    PifaProductsComponent,
+    CartComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"
+          ><ion-back-button text="" defaultHref="/"></ion-back-button
+        ></ion-buttons>
+        <ion-title>我常购买</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <pifa-products
+        [products]="products()"
+        [CategoriesStatus]="flatLayout"
+        [cartInfo]="wholesaleInfo.cartSummary()"
+      ></pifa-products>
+      <cart comeFrom="whosesale" [cartInfo]="wholesaleInfo.cartSummary()"></cart>
+    </ion-content>
+  `,
 })
-export class WholesaleAlwaysBuyPage extends PlaceholderPage {
-  readonly pageName = 'WholesaleAlwaysBuyPage';
+export class WholesaleAlwaysBuyPage {
+  private readonly appService = inject(AppService);
+  private readonly session = inject(AccountSessionStore);
+  readonly wholesaleInfo = inject(WholesaleInfoProvider);
+
+  readonly flatLayout = FLAT_LAYOUT;
+  wholesaleUserInfo: WholesaleUserRecord = {};
+  readonly products = signal<WholesaleProduct[]>([]);
+
+  constructor() {
+    void this.session.ready.then(() => {
+      const record = this.session.wholesaleRecord();
+      if (Object.keys(record).length === 0) return;
+      this.wholesaleUserInfo = record;
+      void this.appService.httpJsonp<{ product_list?: unknown }>(
+        'wholesale.trade.oftenBuy',
+        { user_id: record.user_id, agent_number: record.agent_number },
+        (reply) => {
+          const rows = listedProducts(reply?.data?.product_list);
+          if (rows.length > 0) this.products.update((shown) => shown.concat(rows));
+        },
+      );
+      void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
+    });
+  }
 }

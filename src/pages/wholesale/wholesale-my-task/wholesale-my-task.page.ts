@@ -1,16 +1,114 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CartComponent } from '../../../components/cart/cart.component';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+  FLAT_LAYOUT,
+  PifaProductsComponent,
+} from '../../../components/pifa-products/pifa-products.component';
+import type { WholesaleUserRecord } from '../../../providers/account-session';
+import { AccountSessionStore } from '../../../providers/account-session.store';
+import { ApiReply } from '../../../providers/api-reply';
+import { AppService } from '../../../providers/app.service';
+import { PagedList } from '../../../providers/paged-list';
+import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
+import type { WholesaleProduct } from '../../../providers/wholesale-records';
+import { favouriteProducts } from './favourite-rows';
 
-/** Stands in for this page until it is built. */
+export const PAGE_SIZE = 20;
+
+interface CollectData {
+  list?: unknown;
+}
+
+/**
+ * "我的收藏": the products the user has collected on the detail page, twenty
+ * at a time, with prices as the server sends them. The cart summary is
+ * loaded once, at opening.
+ */
 @Component({
   selector: 'page-wholesale-my-task',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PifaProductsComponent,
+    CartComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"
+          ><ion-back-button text="" defaultHref="/"></ion-back-button
+        ></ion-buttons>
+        <ion-title>我的收藏</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <pifa-products
+        [products]="list.rows()"
+        [CategoriesStatus]="flatLayout"
+        [price]="true"
+        [cartInfo]="wholesaleInfo.cartSummary()"
+      ></pifa-products>
+      @if (!list.ended()) {
+        <ion-infinite-scroll (ionInfinite)="list.onInfinite($any($event))">
+          <ion-infinite-scroll-content
+            loadingSpinner="bubbles"
+            loadingText="加载中..."
+          ></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+      <cart comeFrom="whosesale" [cartInfo]="wholesaleInfo.cartSummary()"></cart>
+    </ion-content>
+  `,
 })
-export class WholesaleMyTaskPage extends PlaceholderPage {
-  readonly pageName = 'WholesaleMyTaskPage';
+export class WholesaleMyTaskPage {
+  private readonly appService = inject(AppService);
+  private readonly session = inject(AccountSessionStore);
+  readonly wholesaleInfo = inject(WholesaleInfoProvider);
+
+  readonly flatLayout = FLAT_LAYOUT;
+  token = '';
+  wholesaleUserInfo: WholesaleUserRecord = {};
+
+  readonly list = new PagedList<WholesaleProduct, ApiReply<CollectData>>({
+    fetch: (page) =>
+      this.appService.httpJsonp<CollectData>(
+        'wholesale.product.collect',
+        {
+          agent_number: this.wholesaleUserInfo.agent_number,
+          token: this.token,
+          page_no: page,
+          page_size: PAGE_SIZE,
+        },
+        null,
+        true,
+      ),
+    rows: (reply) => favouriteProducts(reply.data?.list),
+    // The page size counts the entries the server sent, unpacked or not.
+    ended: (reply) => !Array.isArray(reply.data?.list) || reply.data.list.length < PAGE_SIZE,
+  });
+
+  constructor() {
+    void this.session.ready.then(() => {
+      this.token = this.session.loginToken();
+      const record = this.session.wholesaleRecord();
+      if (Object.keys(record).length === 0) return;
+      this.wholesaleUserInfo = record;
+      void this.list.loadNext();
+      void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
+    });
+  }
 }

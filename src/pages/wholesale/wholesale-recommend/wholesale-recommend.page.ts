@@ -1,16 +1,140 @@
-import { Component } from '@angular/core';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PifaProductsComponent } from '../../../components/pifa-products/pifa-products.component';
+import type { WholesaleUserRecord } from '../../../providers/account-session';
+import { AccountSessionStore } from '../../../providers/account-session.store';
+import { AppService } from '../../../providers/app.service';
+import type { WholesaleProduct } from '../../../providers/wholesale-records';
 
-/** Stands in for this page until it is built. */
+/** A row of either selection: the product wrapped as `product_list`. */
+export interface RecommendRow {
+  product_list?: WholesaleProduct;
+  [field: string]: unknown;
+}
+
+/** What the page uses of the slides. */
+export interface SlidesControl {
+  readonly activeIndex: number;
+  slideTo(index: number, speed?: number): unknown;
+  destroy(): void;
+}
+
+export type SegmentValue = 's0' | 's1';
+
+/** A segment tap moves the slides in this time, ms. */
+export const SLIDE_MS = 500;
+
+const rowsOf = (data: unknown): RecommendRow[] =>
+  Array.isArray(data)
+    ? (data.filter(
+        (r) => r !== null && typeof r === 'object' && !Array.isArray(r),
+      ) as RecommendRow[])
+    : [];
+
+/**
+ * "推荐商品": the agent's special offers and new products on two slides, a
+ * segment bar above them kept in step with the slide shown.
+ */
 @Component({
   selector: 'page-wholesale-recommend',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    PifaProductsComponent,
+  ],
+  templateUrl: './wholesale-recommend.page.html',
+  styleUrl: './wholesale-recommend.page.scss',
 })
-export class WholesaleRecommendPage extends PlaceholderPage {
-  readonly pageName = 'WholesaleRecommendPage';
+export class WholesaleRecommendPage implements AfterViewInit {
+  private readonly appService = inject(AppService);
+  private readonly session = inject(AccountSessionStore);
+  private readonly slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
+
+  readonly vm = { selectedSegment: signal<SegmentValue>('s0') };
+  wholesaleUserInfo: WholesaleUserRecord = {};
+  readonly speItems = signal<RecommendRow[]>([]);
+  readonly recItems = signal<RecommendRow[]>([]);
+
+  /** The running slides, once Swiper has loaded. */
+  slides: SlidesControl | undefined;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.slides?.destroy();
+    });
+    void this.session.ready.then(() => {
+      const record = this.session.wholesaleRecord();
+      if (Object.keys(record).length === 0) return;
+      this.wholesaleUserInfo = record;
+      this.itemLoad();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.slidesEl()?.nativeElement;
+    if (el) void this.startSlides(el);
+  }
+
+  /** Both selections at once; each reply's `data` replaces its list. */
+  itemLoad(): void {
+    const params = {
+      user_id: this.wholesaleUserInfo.user_id,
+      agent_number: this.wholesaleUserInfo.agent_number,
+    };
+    void this.appService.httpJsonp<unknown>('wholesale.product.getSpecialProduct', params, (r) =>
+      this.speItems.set(rowsOf(r?.data)),
+    );
+    void this.appService.httpJsonp<unknown>('wholesale.product.getRecomProduct', params, (r) =>
+      this.recItems.set(rowsOf(r?.data)),
+    );
+  }
+
+  /** The segment button of slide index was selected. */
+  goToSlide(index: 0 | 1): void {
+    if (this.vm.selectedSegment() === `s${index}`) return;
+    if (this.slides) this.slides.slideTo(index, SLIDE_MS);
+    else this.vm.selectedSegment.set(`s${index}`);
+  }
+
+  /** The slides start to change, by a swipe or a segment tap. */
+  onSlideWillChange(): void {
+    const index = this.slides?.activeIndex;
+    if (index === 0 || index === 1) this.vm.selectedSegment.set(`s${index}`);
+  }
+
+  private async startSlides(el: HTMLElement): Promise<void> {
+    const { default: Swiper } = await import('swiper');
+    if (this.destroyed || !el.isConnected) return;
+    const swiper = new Swiper(el, {
+      initialSlide: this.vm.selectedSegment() === 's1' ? 1 : 0,
+      centeredSlides: false,
+      on: { slideChangeTransitionStart: () => this.onSlideWillChange() },
+    });
+    this.slides = swiper;
+  }
 }

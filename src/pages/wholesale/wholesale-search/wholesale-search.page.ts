@@ -1,16 +1,421 @@
-import { Component } from '@angular/core';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  type WritableSignal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { addIcons } from 'ionicons';
+import {
+  appsOutline,
+  arrowDown,
+  arrowUp,
+  chevronBack,
+  scanOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import { CartComponent } from '../../../components/cart/cart.component';
+import {
+  FLAT_LAYOUT,
+  PifaProductsComponent,
+} from '../../../components/pifa-products/pifa-products.component';
+import { KeyboardService } from '../../../native/keyboard.service';
+import { AccountSessionStore } from '../../../providers/account-session.store';
+import { ApiReply } from '../../../providers/api-reply';
+import { AppService } from '../../../providers/app.service';
+import { NavigationService } from '../../../providers/navigation.service';
+import { PagedList, InfiniteScrollEvent } from '../../../providers/paged-list';
+import { injectPageParams } from '../../../providers/page-params';
+import { StorageService } from '../../../providers/storage.service';
+import { TopicBus } from '../../../providers/topic-bus.service';
+import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
+import type { WholesaleProduct } from '../../../providers/wholesale-records';
+import { facetNames, readKeywordHistory, recordKeyword } from './keyword-history';
 
-/** Stands in for this page until it is built. */
+addIcons({
+  'apps-outline': appsOutline,
+  'arrow-down': arrowDown,
+  'arrow-up': arrowUp,
+  'chevron-back': chevronBack,
+  'scan-outline': scanOutline,
+  'trash-outline': trashOutline,
+});
+
+/** What the page is opened with; each optional. */
+export interface WholesaleSearchParams {
+  keyword?: unknown;
+  catId?: unknown;
+  brandId?: unknown;
+  vendorId?: unknown;
+  /** Where the page was opened from ("receiveCoupon"); nothing depends on it. */
+  comeForm?: unknown;
+}
+
+interface SearchData {
+  productList?: unknown;
+  fstCatList?: unknown;
+  brandList?: unknown;
+}
+
+export const PAGE_SIZE = 20;
+/** The wait between a search and its request, for the keyboard to close. */
+export const SEARCH_DELAY_MS = 500;
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+/**
+ * The wholesale search: a keyword's products twenty at a time, sorted by
+ * sales or price and narrowed by the category and brand facets of each
+ * reply; related keywords while typing and the recent keywords while the bar
+ * is empty. Other pages open it for one category, brand or supplier.
+ */
 @Component({
   selector: 'page-wholesale-search',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonFooter,
+    IonMenu,
+    ListEndComponent,
+    PifaProductsComponent,
+    CartComponent,
+  ],
+  templateUrl: './wholesale-search.page.html',
+  styleUrl: './wholesale-search.page.scss',
 })
-export class WholesaleSearchPage extends PlaceholderPage {
-  readonly pageName = 'WholesaleSearchPage';
+export class WholesaleSearchPage implements AfterViewInit {
+  private readonly appService = inject(AppService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavigationService);
+  private readonly session = inject(AccountSessionStore);
+  private readonly keyboard = inject(KeyboardService);
+  readonly wholesaleInfo = inject(WholesaleInfoProvider);
+  private readonly params = injectPageParams<WholesaleSearchParams>();
+  private readonly menu = viewChild<IonMenu, ElementRef<HTMLElement>>(IonMenu, {
+    read: ElementRef,
+  });
+
+  readonly flatLayout = FLAT_LAYOUT;
+
+  readonly keyword = signal(text(this.params.keyword));
+  readonly searchStatus = signal(
+    [this.params.keyword, this.params.catId, this.params.brandId, this.params.vendorId].every(
+      (v) => text(v) === '',
+    ),
+  );
+  readonly searchBoolean = signal(true);
+  readonly sort = signal<'' | 'sales_volume' | 'sell_price'>('');
+  readonly sortDirection = signal<'' | 'ASC' | 'DESC'>('');
+  readonly salesVolumeStatus = signal(false);
+  readonly priceVolumeStatus = signal(false);
+  readonly allSalesVolumeStatus = signal(true);
+  readonly allPriceVolumeStatus = signal(true);
+  readonly fstCatList = signal<string[]>([]);
+  readonly brandList = signal<string[]>([]);
+  readonly fstCatIndex = signal(-1);
+  readonly fstCatName = signal(text(this.params.catId));
+  readonly brandIndex = signal(-1);
+  readonly brandName = signal('');
+  readonly brandId = signal(text(this.params.brandId));
+  readonly vendorId = signal(text(this.params.vendorId));
+  readonly keywordsList = signal<string[]>([]);
+  readonly historyList = signal<string[]>([]);
+  token = '';
+
+  /**
+   * The list stopped without reaching its end: a transport failure, or a
+   * search refused for an empty keyword. Nothing more is asked for until the
+   * list restarts.
+   */
+  private readonly stalled = signal(false);
+  /** Counts searches; a related-keywords reply to text typed before the latest one is dropped. */
+  private searchRun = 0;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly list = new PagedList<WholesaleProduct, ApiReply<SearchData>>({
+    fetch: (page) => this.requestPage(page),
+    rows: (reply) =>
+      reply.status === 'fail' ? [] : (reply.data?.productList as WholesaleProduct[]),
+    ended: (reply, { rows }) => {
+      // Only replies of the running list reach here: the facets follow them.
+      this.fstCatList.set(facetNames(reply.data?.fstCatList));
+      this.brandList.set(facetNames(reply.data?.brandList));
+      return (
+        reply.status === 'fail' ||
+        !Array.isArray(reply.data?.productList) ||
+        rows.length < PAGE_SIZE
+      );
+    },
+  });
+
+  /** More pages may come: the spinner row shows; else `NoMoreGoodsRow`. */
+  readonly loading = computed(() => !this.list.ended() && !this.stalled());
+  /** A page request is out. */
+  readonly isLock = computed(() => this.list.loading() || this.stalled());
+
+  constructor() {
+    inject(TopicBus).subscribe(
+      'cartUpdate',
+      (payload) => {
+        if (payload) void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
+      },
+      inject(DestroyRef),
+    );
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.searchTimer));
+    void this.session.ready.then(() => {
+      if (Object.keys(this.session.wholesaleRecord()).length > 0)
+        void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
+    });
+    void this.storage.getDate('KEYWORDS').then((stored) => {
+      if (stored === null || stored === undefined) void this.storage.setDate('KEYWORDS', []);
+      this.keywordsList.set(readKeywordHistory(stored));
+      if (this.searchBoolean()) this.historyList.set(this.keywordsList());
+    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.session.ready.then(() => {
+      this.token = this.session.loginToken();
+      void this.list.loadNext();
+    });
+  }
+
+  /** The ten keys of one result page, in the server's order, "" where nothing is set. */
+  searchParams(page: number): Record<string, string | number> {
+    return {
+      token: this.token,
+      brandName: this.brandName(),
+      fstCatName: this.fstCatName(),
+      page,
+      pageSize: PAGE_SIZE,
+      keywords: encodeURIComponent(this.keyword()),
+      sort: this.sort(),
+      sortDirection: this.sortDirection(),
+      brandId: this.brandId(),
+      userId: this.vendorId(),
+    };
+  }
+
+  private async requestPage(page: number): Promise<ApiReply<SearchData> | undefined> {
+    this.fstCatList.set([]);
+    this.brandList.set([]);
+    const reply = await this.appService.httpJsonp<SearchData>(
+      'wholesale.product.searchByKeywords',
+      this.searchParams(page),
+    );
+    if (reply === undefined) this.stalled.set(true);
+    return reply;
+  }
+
+  /** Empties the list and asks for its first page with the filters in force. */
+  private restartList(): void {
+    this.list.restart();
+    this.stalled.set(false);
+    void this.list.loadNext();
+  }
+
+  /** The scroll reached the spinner row. */
+  doInfinite(event: InfiniteScrollEvent): void {
+    if (this.stalled()) {
+      void event.target.complete();
+      return;
+    }
+    void this.list.onInfinite(event);
+  }
+
+  /** "搜索", the enter key, or a keyword of the panel (passed as word). */
+  goSearch(word?: string): void {
+    if (typeof word === 'string') this.keyword.set(word);
+    this.searchRun++;
+    this.fstCatName.set('');
+    this.brandName.set('');
+    this.sort.set('');
+    this.sortDirection.set('');
+    this.brandId.set('');
+    this.vendorId.set('');
+    this.fstCatIndex.set(-1);
+    this.brandIndex.set(-1);
+    this.allSalesVolumeStatus.set(true);
+    this.allPriceVolumeStatus.set(true);
+    this.salesVolumeStatus.set(false);
+    this.priceVolumeStatus.set(false);
+    this.list.restart();
+    this.stalled.set(false);
+    this.searchStatus.set(false);
+    // A second tap within the wait replaces the first: one request, one record.
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      const keyword = this.keyword();
+      if (keyword === '') {
+        this.appService.toast('请输入要搜索的词', 'top', 'warning');
+        this.stalled.set(true);
+        return;
+      }
+      void this.keyboard.close();
+      this.addUserQueryKeywords(keyword);
+      void this.list.loadNext();
+    }, SEARCH_DELAY_MS);
+  }
+
+  /** Records a search; the history takes the keyword that was searched once the server has answered. */
+  private addUserQueryKeywords(keyword: string): void {
+    void this.appService.httpJsonp(
+      'wholesale/product/addUserQueryKeywords',
+      {
+        token: this.token,
+        keywords: keyword,
+        agent_number: this.session.wholesaleRecord().agent_number ?? '',
+      },
+      () => {
+        const history = recordKeyword(this.keywordsList(), keyword);
+        this.keywordsList.set(history);
+        if (this.searchBoolean()) this.historyList.set(history);
+        void this.storage.setDate('KEYWORDS', history);
+      },
+    );
+  }
+
+  /** An input event of the bar. */
+  getSearch(value: unknown): void {
+    const typed = text(value);
+    if (typed.trim() === '') {
+      this.showHistory();
+      return;
+    }
+    this.keyword.set(typed);
+    this.searchBoolean.set(false);
+    const run = this.searchRun;
+    void this.appService.httpJsonp<unknown>(
+      'wholesale/product/queryRelatedForKeywords',
+      { token: this.token, keywords: typed },
+      (reply) => {
+        if (run !== this.searchRun) return;
+        const words = readKeywordHistory(reply?.data);
+        this.historyList.set(words);
+        if (words.length > 0) this.searchStatus.set(true);
+      },
+    );
+  }
+
+  /** The bar gained focus. */
+  getFocus(value: unknown): void {
+    if (text(value) === '') this.showHistory();
+  }
+
+  private showHistory(): void {
+    this.searchStatus.set(true);
+    this.searchBoolean.set(true);
+    this.historyList.set(this.keywordsList());
+  }
+
+  /** "清空历史搜索". */
+  cleanKeywords(): void {
+    void this.storage.setDate('KEYWORDS', []);
+    this.keywordsList.set([]);
+    this.historyList.set([]);
+  }
+
+  /** "销量". */
+  salesVolume(): void {
+    this.sortBy(
+      'sales_volume',
+      this.salesVolumeStatus,
+      this.allSalesVolumeStatus,
+      this.allPriceVolumeStatus,
+    );
+  }
+
+  /** "价格". */
+  priceVolume(): void {
+    this.sortBy(
+      'sell_price',
+      this.priceVolumeStatus,
+      this.allPriceVolumeStatus,
+      this.allSalesVolumeStatus,
+    );
+  }
+
+  /** Flips the column's own direction, makes it the active sort and restarts the list. */
+  private sortBy(
+    sort: 'sales_volume' | 'sell_price',
+    flag: WritableSignal<boolean>,
+    idle: WritableSignal<boolean>,
+    otherIdle: WritableSignal<boolean>,
+  ): void {
+    flag.update((v) => !v);
+    idle.set(false);
+    otherIdle.set(true);
+    this.sort.set(sort);
+    this.sortDirection.set(flag() ? 'ASC' : 'DESC');
+    this.restartList();
+  }
+
+  /** The mark of a sort column: "-" while not active, else its direction. */
+  sortMark(column: 'sales' | 'price'): '-' | 'up' | 'down' {
+    const idle = column === 'sales' ? this.allSalesVolumeStatus() : this.allPriceVolumeStatus();
+    if (idle) return '-';
+    const up = column === 'sales' ? this.salesVolumeStatus() : this.priceVolumeStatus();
+    return up ? 'up' : 'down';
+  }
+
+  /** "筛选". */
+  openMenu(): void {
+    const menu = this.menu()?.nativeElement as (HTMLElement & { open?: () => unknown }) | undefined;
+    void Promise.resolve(menu?.open?.()).catch(() => undefined);
+  }
+
+  selectFstCat(index: number, name: string): void {
+    const again = this.fstCatIndex() === index;
+    this.fstCatIndex.set(again ? -1 : index);
+    this.fstCatName.set(again ? '' : name);
+  }
+
+  selectbrand(index: number, name: string): void {
+    const again = this.brandIndex() === index;
+    this.brandIndex.set(again ? -1 : index);
+    this.brandName.set(again ? '' : name);
+  }
+
+  /** "确定". */
+  choose(): void {
+    this.restartList();
+  }
+
+  /** "重置": both groups unchosen (a category given at opening too), then as "确定". */
+  reset(): void {
+    this.fstCatIndex.set(-1);
+    this.fstCatName.set('');
+    this.brandIndex.set(-1);
+    this.brandName.set('');
+    this.choose();
+  }
+
+  /** "扫一扫": the scanner above the tabs. */
+  qrscanner(): void {
+    this.nav.push('QrscannerPage', {}, { root: true });
+  }
 }

@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { provideNativeFakes } from '../../../native/native-fakes';
+import { FakeAppService } from '../../../providers/app.service.fake';
+import { provideServiceFakes } from '../../../providers/service-fakes';
+import { FakeStorageService } from '../../../providers/storage.service.fake';
+import { SLIDE_MS, SlidesControl, WholesaleRecommendPage } from './wholesale-recommend.page';
+
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+async function open(wholesaleUser: unknown = { user_id: 501, agent_number: 'A0001' }) {
+  TestBed.configureTestingModule({ providers: [provideServiceFakes(), provideNativeFakes()] });
+  TestBed.inject(FakeStorageService).seed({ wholesaleUser });
+  const app = TestBed.inject(FakeAppService);
+  const fixture = TestBed.createComponent(WholesaleRecommendPage);
+  await fixture.whenStable();
+  await tick();
+  return { app, fixture, page: fixture.componentInstance };
+}
+
+/** Slides that record their moves; a move starts a change as Swiper's would. */
+function fakeSlides(page: WholesaleRecommendPage) {
+  const moves: [number, number | undefined][] = [];
+  const slides: SlidesControl & { activeIndex: number } = {
+    activeIndex: 0,
+    slideTo(index, speed) {
+      moves.push([index, speed]);
+      slides.activeIndex = index;
+      page.onSlideWillChange();
+    },
+    destroy: () => undefined,
+  };
+  page.slides = slides;
+  return { slides, moves };
+}
+
+describe('WholesaleRecommendPage', () => {
+  it('asks both selections at once; each reply fills its own slide', async () => {
+    const { app, page, fixture } = await open();
+    expect(app.methods()).toEqual([
+      'wholesale.product.getSpecialProduct',
+      'wholesale.product.getRecomProduct',
+    ]);
+    expect(app.requests.every((r) => !r.showLoading)).toBe(true);
+    expect(app.requests[0]!.params).toEqual({ user_id: 501, agent_number: 'A0001' });
+    app.requests[1]!.answer({
+      status: 'success',
+      data: [{ product_list: { id: 7, title: '新品', sell_price: 990 } }, null],
+    });
+    app.requests[0]!.answer({ status: 'success' });
+    await fixture.whenStable();
+    expect(page.speItems()).toEqual([]);
+    expect(page.recItems()).toHaveLength(1);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.recommended')?.textContent).toContain('9.90');
+  });
+
+  it.each([[{}], [''], [null]])('no wholesale record %j: nothing asked', async (record) => {
+    const { app } = await open(record);
+    expect(app.requests).toHaveLength(0);
+  });
+
+  it('segment and slides stay in step', async () => {
+    const { page } = await open();
+    const { slides, moves } = fakeSlides(page);
+    expect(page.vm.selectedSegment()).toBe('s0');
+    page.goToSlide(0);
+    expect(moves).toEqual([]);
+    page.goToSlide(1);
+    expect(moves).toEqual([[1, SLIDE_MS]]);
+    expect(page.vm.selectedSegment()).toBe('s1');
+    // A swipe back.
+    slides.activeIndex = 0;
+    page.onSlideWillChange();
+    expect(page.vm.selectedSegment()).toBe('s0');
+    slides.activeIndex = 2;
+    page.onSlideWillChange();
+    expect(page.vm.selectedSegment()).toBe('s0');
+  });
+});
