@@ -13,7 +13,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cartOutline, scanOutline, searchOutline } from 'ionicons/icons';
 import { SvgIcon } from '../../../components/svg-icon/svg-icon.component';
-import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord, hasLoginToken } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
 import { AppService } from '../../../providers/app.service';
@@ -24,6 +23,7 @@ import { recordChanged } from '../../../providers/shared-record';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import type { PresaleEntry, WholesaleProduct } from '../../../providers/wholesale-records';
 import { bannerTarget } from './banner-link';
+import { WholesaleHomeSectionsComponent } from './wholesale-home-sections.component';
 import {
   CategoriesComponent,
   CategoryEntry,
@@ -112,7 +112,14 @@ export function checkedIn(data: unknown): boolean {
  */
 @Component({
   selector: 'page-wholesale-home',
-  imports: [IonHeader, IonToolbar, IonContent, SvgIcon, CentsToYuanPipe, CategoriesComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    SvgIcon,
+    CategoriesComponent,
+    WholesaleHomeSectionsComponent,
+  ],
   templateUrl: './wholesale-home.page.html',
   styleUrl: './wholesale-home.page.scss',
 })
