@@ -24,6 +24,7 @@ import { AppService } from '../../../providers/app.service';
 import { NavigationService } from '../../../providers/navigation.service';
 import type { TablePageName } from '../../../providers/page-directory';
 import { TopicBus } from '../../../providers/topic-bus.service';
+import { UserCenterHeadComponent } from './user-center-head.component';
 import { UserCenterSectionsComponent } from './user-center-sections.component';
 
 /** 1: a wholesale page, for users with a wholesale record; 2: any logged-in user's page. */
@@ -91,7 +92,7 @@ export function promotedCountOf(data: unknown): number {
  */
 @Component({
   selector: 'page-user-center',
-  imports: [IonContent, UserCenterSectionsComponent],
+  imports: [IonContent, UserCenterHeadComponent, UserCenterSectionsComponent],
   templateUrl: './user-center.page.html',
   styleUrl: './user-center.page.scss',
 })

@@ -11,8 +11,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cartOutline, scanOutline, searchOutline } from 'ionicons/icons';
-import { SvgIcon } from '../../../components/svg-icon/svg-icon.component';
 import { WholesaleUserRecord, hasLoginToken } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
 import { AppService } from '../../../providers/app.service';
@@ -23,6 +21,7 @@ import { recordChanged } from '../../../providers/shared-record';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import type { PresaleEntry, WholesaleProduct } from '../../../providers/wholesale-records';
 import { bannerTarget } from './banner-link';
+import { WholesaleHomeBarComponent } from './wholesale-home-bar.component';
 import { WholesaleHomeSectionsComponent } from './wholesale-home-sections.component';
 import {
   CategoriesComponent,
@@ -116,8 +115,8 @@ export function checkedIn(data: unknown): boolean {
     IonHeader,
     IonToolbar,
     IonContent,
-    SvgIcon,
     CategoriesComponent,
+    WholesaleHomeBarComponent,
     WholesaleHomeSectionsComponent,
   ],
   templateUrl: './wholesale-home.page.html',
@@ -130,8 +129,6 @@ export class WholesaleHomePage {
   readonly wholesaleInfo = inject(WholesaleInfoProvider);
 
   readonly tiles = WHOLESALE_TILES;
-  /** The header's glyphs. */
-  readonly icons = { scan: scanOutline, search: searchOutline, cart: cartOutline };
 
   /** The token seen at the last reload. */
   token = '';
