@@ -2,10 +2,10 @@ import { Component, input } from '@angular/core';
 import type { UserCenterPage } from './user-center.page';
 
 /**
- * The header of the tab "我的" above the member barcode: the app version, the
- * avatar with the login link or the user's names, and the account link. It
- * draws the page's own state and calls the page's methods; it is loaded apart
- * from the start-up bundle.
+ * The header of the tab "我的": the app version, the avatar with the login
+ * link or the user's names, the account link and, below them, what the page
+ * puts in (its member barcode). It draws the page's own state and calls the
+ * page's methods; it is loaded apart from the start-up bundle.
  */
 @Component({
   selector: 'page-user-center-head',

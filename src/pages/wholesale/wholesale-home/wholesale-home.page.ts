@@ -23,10 +23,7 @@ import type { PresaleEntry, WholesaleProduct } from '../../../providers/wholesal
 import { bannerTarget } from './banner-link';
 import { WholesaleHomeBarComponent } from './wholesale-home-bar.component';
 import { WholesaleHomeSectionsComponent } from './wholesale-home-sections.component';
-import {
-  CategoriesComponent,
-  CategoryEntry,
-} from '../../../components/categories/categories.component';
+import type { CategoryEntry } from '../../../components/categories/categories.component';
 
 /** A poster of the agent: its picture and the link the banner rule reads. */
 export interface WholesalePoster {
@@ -115,7 +112,6 @@ export function checkedIn(data: unknown): boolean {
     IonHeader,
     IonToolbar,
     IonContent,
-    CategoriesComponent,
     WholesaleHomeBarComponent,
     WholesaleHomeSectionsComponent,
   ],
