@@ -233,6 +233,27 @@ describe('UserCenterPage', () => {
     ]);
   });
 
+  it('every icon the centre draws loads as an SVG picture for its mask', async () => {
+    const { page } = await entered({});
+    await vi.dynamicImportSettled();
+    const names = [
+      ...page.orderEntries.map((e) => e.icon),
+      ...page.wholesaleRows.flat().map((e) => e.icon),
+      'person-circle',
+      'person-circle-outline',
+      'people-outline',
+      'ticket-outline',
+      'location-outline',
+      'chatbubble-ellipses-outline',
+    ];
+    for (const name of names) {
+      const mask = page.icon(name);
+      expect(mask, name).toMatch(/^url\("data:image\/svg\+xml,[^"]+"\)$/);
+      expect(decodeURIComponent(mask), name).toContain('<svg xmlns="http://www.w3.org/2000/svg"');
+    }
+    expect(page.icon('no-such-icon')).toBe('none');
+  });
+
   it('shows the version only when the plug-in gives one', async () => {
     setUp({}, '2.3.1');
     const page = TestBed.runInInjectionContext(() => new UserCenterPage());

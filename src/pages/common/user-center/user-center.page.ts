@@ -10,7 +10,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { drawMemberBarcode } from '../../../components/member-barcode/member-barcode';
-import { BottomLineDirective } from '../../../directives/bottom-line.directive';
 import { environment } from '../../../environments/environment';
 import { AppVersionService } from '../../../native/app-version.service';
 import {
@@ -25,7 +24,8 @@ import { AppService } from '../../../providers/app.service';
 import { NavigationService } from '../../../providers/navigation.service';
 import type { TablePageName } from '../../../providers/page-directory';
 import { TopicBus } from '../../../providers/topic-bus.service';
-import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
+import { UserCenterHeadComponent } from './user-center-head.component';
+import { UserCenterSectionsComponent } from './user-center-sections.component';
 
 /** 1: a wholesale page, for users with a wholesale record; 2: any logged-in user's page. */
 export type EntryKind = 1 | 2;
@@ -92,7 +92,7 @@ export function promotedCountOf(data: unknown): number {
  */
 @Component({
   selector: 'page-user-center',
-  imports: [IonContent, BottomLineDirective, CentsToYuanPipe],
+  imports: [IonContent, UserCenterHeadComponent, UserCenterSectionsComponent],
   templateUrl: './user-center.page.html',
   styleUrl: './user-center.page.scss',
 })

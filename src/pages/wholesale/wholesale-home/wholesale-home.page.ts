@@ -11,9 +11,6 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { cartOutline, scanOutline, searchOutline } from 'ionicons/icons';
-import { SvgIcon } from '../../../components/svg-icon/svg-icon.component';
-import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord, hasLoginToken } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
 import { AppService } from '../../../providers/app.service';
@@ -24,10 +21,9 @@ import { recordChanged } from '../../../providers/shared-record';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import type { PresaleEntry, WholesaleProduct } from '../../../providers/wholesale-records';
 import { bannerTarget } from './banner-link';
-import {
-  CategoriesComponent,
-  CategoryEntry,
-} from '../../../components/categories/categories.component';
+import { WholesaleHomeBarComponent } from './wholesale-home-bar.component';
+import { WholesaleHomeSectionsComponent } from './wholesale-home-sections.component';
+import type { CategoryEntry } from '../../../components/categories/categories.component';
 
 /** A poster of the agent: its picture and the link the banner rule reads. */
 export interface WholesalePoster {
@@ -112,7 +108,13 @@ export function checkedIn(data: unknown): boolean {
  */
 @Component({
   selector: 'page-wholesale-home',
-  imports: [IonHeader, IonToolbar, IonContent, SvgIcon, CentsToYuanPipe, CategoriesComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    WholesaleHomeBarComponent,
+    WholesaleHomeSectionsComponent,
+  ],
   templateUrl: './wholesale-home.page.html',
   styleUrl: './wholesale-home.page.scss',
 })
@@ -123,8 +125,6 @@ export class WholesaleHomePage {
   readonly wholesaleInfo = inject(WholesaleInfoProvider);
 
   readonly tiles = WHOLESALE_TILES;
-  /** The header's glyphs. */
-  readonly icons = { scan: scanOutline, search: searchOutline, cart: cartOutline };
 
   /** The token seen at the last reload. */
   token = '';
