@@ -87,7 +87,15 @@ describe('presale offers in the browser', () => {
       Number((await item.locator('.item-amount').textContent())!.replace('数量 : ', ''));
     const before = await amount();
     await item.locator('.plus').click();
-    assert.equal(await item.locator('.quantity').inputValue(), '2');
+    // The field is redrawn after the tap.
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            'page-wholesale-presale-list .bought-card .presale-item .quantity',
+          ) as HTMLInputElement | null
+        )?.value === '2',
+    );
     await item.locator('.draw').dblclick();
     await toastShown(page, '加入购物车成功');
     await page.waitForFunction(

@@ -119,7 +119,12 @@ describe('category browsing, favourites, often-bought, recommendations', () => {
     await cards(page, 'page-wholesale-my-task').nth(19).waitFor();
     // The cart button sits in the bottom corner of the screen, its badge the cart count.
     const cart = page.locator('page-wholesale-my-task cart ion-fab-button');
-    const box = (await cart.boundingBox())!;
+    // Measured once the page's entering transition has ended.
+    let box = (await cart.boundingBox())!;
+    for (let i = 0; box.y + box.height > 812 && i < 50; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      box = (await cart.boundingBox())!;
+    }
     assert.ok(box.x > 300 && box.y > 700 && box.y + box.height <= 812, JSON.stringify(box));
     assert.equal(
       (await page.locator('page-wholesale-my-task cart .cart_num').textContent())?.trim(),

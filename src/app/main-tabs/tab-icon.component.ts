@@ -1,11 +1,26 @@
 import { Component, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
-import {
-  bagHandleOutline,
-  basketOutline,
-  homeOutline,
-  personOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import bagHandleOutlineSvg from '../../../node_modules/ionicons/dist/svg/bag-handle-outline.svg' with {
+  loader: 'text',
+};
+import basketOutlineSvg from '../../../node_modules/ionicons/dist/svg/basket-outline.svg' with {
+  loader: 'text',
+};
+import homeOutlineSvg from '../../../node_modules/ionicons/dist/svg/home-outline.svg' with {
+  loader: 'text',
+};
+import personOutlineSvg from '../../../node_modules/ionicons/dist/svg/person-outline.svg' with {
+  loader: 'text',
+};
+import storefrontOutlineSvg from '../../../node_modules/ionicons/dist/svg/storefront-outline.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../components/icon-data';
+
+const bagHandleOutline = iconData(bagHandleOutlineSvg);
+const basketOutline = iconData(basketOutlineSvg);
+const homeOutline = iconData(homeOutlineSvg);
+const personOutline = iconData(personOutlineSvg);
+const storefrontOutline = iconData(storefrontOutlineSvg);
 
 /** The tab bar's glyphs, by their names in the app's icon font. */
 const TAB_ICONS: Record<string, string> = {

@@ -3,9 +3,14 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { cartOutline } from 'ionicons/icons';
+import cartOutlineSvg from '../../../node_modules/ionicons/dist/svg/cart-outline.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../icon-data';
 import { NavigationService } from '../../providers/navigation.service';
 import { WholesaleCartSummary } from '../../providers/wholesale-records';
+
+const cartOutline = iconData(cartOutlineSvg);
 
 /** The cart kind of the wholesale line, as the pages name it. */
 export const WHOLESALE_CART = 'whosesale';

@@ -1,19 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
-import {
-  basketOutline,
-  bagHandleOutline,
-  briefcaseOutline,
-  cartOutline,
-  diamondOutline,
-  fastFoodOutline,
-  gridOutline,
-  heartOutline,
-  pricetagOutline,
-  repeatOutline,
-  ribbonOutline,
-  shieldCheckmarkOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { AppService } from '../../providers/app.service';
 import { NavigationService } from '../../providers/navigation.service';
 import { PageName, TablePageName } from '../../providers/page-directory';
@@ -28,21 +13,9 @@ export interface CategoryEntry {
   id?: string;
 }
 
-/** The glyph of each shortcut, by the page it opens (the icon key gives its colour). */
-const ICONS: Record<string, string> = {
-  MinishopHomePage: storefrontOutline,
-  WholesaleHomePage: basketOutline,
-  MallHomePage: bagHandleOutline,
-  MemberCenterPage: diamondOutline,
-  MallCooperationPage: briefcaseOutline,
-  MallCommitmentPage: shieldCheckmarkOutline,
-  WholesaleProductListPage: gridOutline,
-  WholesaleAlwaysBuyPage: repeatOutline,
-  WholesaleMyTaskPage: heartOutline,
-  WholesalePresaleListPage: ribbonOutline,
-};
-/** The mall categories of the home and mall tabs have their own glyphs. */
-const SEARCH_ICONS: Record<string, string> = { c5: fastFoodOutline, c6: pricetagOutline };
+/** The glyphs, loaded apart from the start-up bundle (the home and wholesale tabs place this grid). */
+let glyphs: Promise<typeof import('./category-icons')> | null = null;
+const loadGlyphs = () => (glyphs ??= import('./category-icons'));
 
 interface Cell {
   entry: CategoryEntry;
@@ -71,18 +44,30 @@ export class CategoriesComponent {
   readonly isWholesaleUser = input<boolean | null | undefined>(false);
   readonly isLoad = input<boolean | null | undefined>(false);
 
+  /** The glyph tables once loaded; the tiles show their coloured circles until then. */
+  private readonly icons = signal<typeof import('./category-icons') | null>(null);
+
+  constructor() {
+    loadGlyphs().then(
+      (m) => this.icons.set(m),
+      () => undefined,
+    );
+  }
+
   protected readonly cells = computed<Cell[]>(() => {
+    const icons = this.icons();
     const list = this.categories();
     if (!Array.isArray(list)) return [];
     return list
       .filter((entry): entry is CategoryEntry => entry !== null && typeof entry === 'object')
       .map((entry) => {
         const key = typeof entry.class === 'string' ? entry.class : '';
-        const url =
-          (entry.go === 'MallSearchPage' ? SEARCH_ICONS[key] : undefined) ??
-          ICONS[String(entry.go)] ??
-          cartOutline;
-        return { entry, key, mask: `url("${url.replace(/"/g, "'")}")` };
+        const url = icons
+          ? ((entry.go === 'MallSearchPage' ? icons.SEARCH_ICONS[key] : undefined) ??
+            icons.ICONS[String(entry.go)] ??
+            icons.FALLBACK_ICON)
+          : null;
+        return { entry, key, mask: url ? `url("${url.replace(/"/g, "'")}")` : 'none' };
       });
   });
 

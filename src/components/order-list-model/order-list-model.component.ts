@@ -1,7 +1,10 @@
 import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import chevronForwardSvg from '../../../node_modules/ionicons/dist/svg/chevron-forward.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../icon-data';
 import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AccountSessionStore } from '../../providers/account-session.store';
@@ -24,6 +27,8 @@ import {
   wholesaleButtons,
   wholesaleStateTexts,
 } from './order-rules';
+
+const chevronForward = iconData(chevronForwardSvg);
 
 addIcons({ 'chevron-forward': chevronForward });
 

@@ -5,8 +5,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import chevronBackSvg from '../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../icon-data';
 import { NavigationService } from '../../providers/navigation.service';
+
+const chevronBack = iconData(chevronBackSvg);
 
 /**
  * The title bar of a pushed page: the back button and the title. It goes

@@ -11,7 +11,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
+import locationOutlineSvg from '../../../../node_modules/ionicons/dist/svg/location-outline.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../../components/icon-data';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
 import type { MapPoint } from '../../../native/map-api';
 import { AccountSessionStore } from '../../../providers/account-session.store';
@@ -28,6 +31,8 @@ import { AreaCascade, AreaSelection, areaLine } from '../../../providers/area-ca
 import { GeolocationProvider } from '../../../providers/geolocation.provider';
 import { NavigationService } from '../../../providers/navigation.service';
 import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
+
+const locationOutline = iconData(locationOutlineSvg);
 
 /** The phone numbers the form takes. */
 export const MOBILE_PATTERN = /^1[34578]\d{9}$/;

@@ -13,7 +13,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
+import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../../components/icon-data';
 import { VerificationCodeButtonComponent } from '../../../components/verification-code-button/verification-code-button.component';
 import { injectVerificationCountdown } from '../../../components/verification-code-button/verification-countdown';
 import { JPushService } from '../../../native/jpush.service';
@@ -22,6 +25,8 @@ import { ApiReply } from '../../../providers/api-reply';
 import { AppService } from '../../../providers/app.service';
 import { NavigationService } from '../../../providers/navigation.service';
 import { isPresent } from '../../../providers/is-present';
+
+const chevronBack = iconData(chevronBackSvg);
 
 export type LoginTab = 'passwordLogin' | 'identifyingLogin';
 

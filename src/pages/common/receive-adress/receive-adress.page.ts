@@ -14,7 +14,10 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { locationOutline } from 'ionicons/icons';
+import locationOutlineSvg from '../../../../node_modules/ionicons/dist/svg/location-outline.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../../components/icon-data';
 import { AccountSessionStore } from '../../../providers/account-session.store';
 import { AddressRecord, recordOf } from '../../../providers/address-records';
 import { AppService } from '../../../providers/app.service';
@@ -26,6 +29,8 @@ import {
 import { LocationStore, StoredLocation } from '../../../providers/location.store';
 import { NavigationService } from '../../../providers/navigation.service';
 import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
+
+const locationOutline = iconData(locationOutlineSvg);
 
 /** The locate indicator closes after this long at the latest. */
 export const LOCATE_LIMIT_MS = 10000;

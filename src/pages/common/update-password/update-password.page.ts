@@ -11,10 +11,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { eye, eyeOff } from 'ionicons/icons';
+import eyeSvg from '../../../../node_modules/ionicons/dist/svg/eye.svg' with { loader: 'text' };
+import eyeOffSvg from '../../../../node_modules/ionicons/dist/svg/eye-off.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../../components/icon-data';
 import { addIcons } from 'ionicons';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { NavigationService } from '../../../providers/navigation.service';
+
+const eye = iconData(eyeSvg);
+const eyeOff = iconData(eyeOffSvg);
 
 export type UpdatePasswordTab = 'passwordLogin' | 'identifyingLogin';
 

@@ -4,7 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
+import closeCircleOutlineSvg from '../../../../node_modules/ionicons/dist/svg/close-circle-outline.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../../components/icon-data';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/account-session';
 import { AppService } from '../../../providers/app.service';
@@ -25,6 +28,8 @@ import {
   sameId,
   wholeNumber,
 } from './quantity-rules';
+
+const closeCircleOutline = iconData(closeCircleOutlineSvg);
 
 addIcons({ 'close-circle-outline': closeCircleOutline });
 

@@ -18,7 +18,17 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { cartOutline, chevronBack, heart, heartOutline } from 'ionicons/icons';
+import cartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/cart-outline.svg' with {
+  loader: 'text',
+};
+import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
+  loader: 'text',
+};
+import heartSvg from '../../../../node_modules/ionicons/dist/svg/heart.svg' with { loader: 'text' };
+import heartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/heart-outline.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../../components/icon-data';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
@@ -30,6 +40,11 @@ import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provide
 import { WholesaleProduct } from '../../../providers/wholesale-records';
 import { WholesaleStockRule } from '../../../providers/wholesale-stock-rule';
 import { detailPictures, isGiven, shownText } from './detail-pictures';
+
+const cartOutline = iconData(cartOutlineSvg);
+const chevronBack = iconData(chevronBackSvg);
+const heart = iconData(heartSvg);
+const heartOutline = iconData(heartOutlineSvg);
 
 /** How the page is opened: the product's id, a number or (from a poster link) a text. */
 export interface WholesaleDetailParams {

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
 import { FakeAppService } from '../../../providers/app.service.fake';
 import { FakeNavigationService } from '../../../providers/navigation.service.fake';
@@ -94,6 +94,10 @@ describe('WholesaleHomePage', () => {
     const stable = fixture.whenStable();
     await vi.advanceTimersByTimeAsync(20);
     await stable;
+    // The sections below the first screen come from deferred chunks, whose loading a busy machine may delay.
+    for (const block of await fixture.getDeferBlocks())
+      await block.render(DeferBlockState.Complete);
+    await fixture.whenStable();
   };
   const button = (text: string) =>
     Array.from(el.querySelectorAll('button')).find((b) => b.textContent!.trim() === text) as

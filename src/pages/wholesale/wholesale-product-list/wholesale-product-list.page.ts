@@ -16,7 +16,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
+  loader: 'text',
+};
+import searchOutlineSvg from '../../../../node_modules/ionicons/dist/svg/search-outline.svg' with {
+  loader: 'text',
+};
+import swapVerticalOutlineSvg from '../../../../node_modules/ionicons/dist/svg/swap-vertical-outline.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../../components/icon-data';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
@@ -32,6 +41,10 @@ import { PagedList } from '../../../providers/paged-list';
 import { TopicBus } from '../../../providers/topic-bus.service';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import type { WholesaleProduct } from '../../../providers/wholesale-records';
+
+const chevronBack = iconData(chevronBackSvg);
+const searchOutline = iconData(searchOutlineSvg);
+const swapVerticalOutline = iconData(swapVerticalOutlineSvg);
 
 addIcons({
   'chevron-back': chevronBack,

@@ -21,14 +21,25 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { addIcons } from 'ionicons';
-import {
-  appsOutline,
-  arrowDown,
-  arrowUp,
-  chevronBack,
-  scanOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import appsOutlineSvg from '../../../../node_modules/ionicons/dist/svg/apps-outline.svg' with {
+  loader: 'text',
+};
+import arrowDownSvg from '../../../../node_modules/ionicons/dist/svg/arrow-down.svg' with {
+  loader: 'text',
+};
+import arrowUpSvg from '../../../../node_modules/ionicons/dist/svg/arrow-up.svg' with {
+  loader: 'text',
+};
+import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
+  loader: 'text',
+};
+import scanOutlineSvg from '../../../../node_modules/ionicons/dist/svg/scan-outline.svg' with {
+  loader: 'text',
+};
+import trashOutlineSvg from '../../../../node_modules/ionicons/dist/svg/trash-outline.svg' with {
+  loader: 'text',
+};
+import { iconData } from '../../../components/icon-data';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
@@ -47,6 +58,13 @@ import { TopicBus } from '../../../providers/topic-bus.service';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import type { WholesaleProduct } from '../../../providers/wholesale-records';
 import { facetNames, readKeywordHistory, recordKeyword } from './keyword-history';
+
+const appsOutline = iconData(appsOutlineSvg);
+const arrowDown = iconData(arrowDownSvg);
+const arrowUp = iconData(arrowUpSvg);
+const chevronBack = iconData(chevronBackSvg);
+const scanOutline = iconData(scanOutlineSvg);
+const trashOutline = iconData(trashOutlineSvg);
 
 addIcons({
   'apps-outline': appsOutline,
