@@ -63,6 +63,18 @@ export default defineConfig(
     rules: { '@angular-eslint/component-selector': 'off' },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      // The icon set's module of glyphs puts every glyph any chunk uses into the start-up bundle:
+      // read each glyph's picture file instead (`iconData`, src/components/icon-data.ts).
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'ionicons/icons', message: 'Import the glyph file with iconData().' }] },
+      ],
+    },
+  },
+  {
     // Tests reach into overlay options, private fields and untyped replies on purpose.
     files: ['src/**/*.spec.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
