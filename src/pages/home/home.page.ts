@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import {
   CategoriesComponent,
@@ -79,7 +87,7 @@ function splitLocation(location: unknown): [string, string] | null {
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage implements OnInit {
+export class HomePage {
   private readonly appService = inject(AppService);
   private readonly session = inject(AccountSessionStore);
   private readonly locationStore = inject(LocationStore);
@@ -148,12 +156,12 @@ export class HomePage implements OnInit {
       clearTimeout(this.reloadTimer);
       this.ticker.stop();
     });
-    this.getMallAdvertising();
-    this.getMallRecommend();
-  }
-
-  ngOnInit(): void {
-    void this.locationFromGeolocation();
+    // Sent once the tabs have drawn their first frame: the requests' indicator and scripts would delay it.
+    afterNextRender(() => {
+      this.getMallAdvertising();
+      this.getMallRecommend();
+      void this.locationFromGeolocation();
+    });
   }
 
   ionViewWillEnter(): Promise<void> {
