@@ -222,7 +222,9 @@ describe('app shell in the browser', () => {
 
   it('asks for a second press on a tab root: "再按一次退出程序"', async () => {
     const page = await start();
-    // While the home tab's ads load, the back button does nothing (an indicator is up).
+    // While the home tab's ads load, the back button does nothing (an indicator is up):
+    // the ads are asked for once the first frame is up, and their indicator closes with the reply.
+    await page.waitForFunction(() => document.querySelector('page-home .ads img') !== null);
     await noLoadingShown(page);
     await page.evaluate(() => window.korvaneTest!.pressBack());
     const toast = page.locator('ion-toast');

@@ -61,6 +61,12 @@ describe('CategoriesComponent', () => {
     expect(cells(el).map((c) => c.textContent!.trim())).toEqual(HOME.map((e) => e.title));
     expect(el.querySelector('.icon.c5')).not.toBeNull();
 
+    // Each tile draws its glyph as inline markup once the glyphs have loaded.
+    await import('./category-icons');
+    await fixture.whenStable();
+    const glyphs = cells(el).map((c) => c.querySelector('.glyph svg')?.getAttribute('viewBox'));
+    expect(glyphs).toEqual(HOME.map(() => '0 0 512 512'));
+
     fixture.componentInstance.categories.set({ not: 'a list' });
     await fixture.whenStable();
     expect(cells(el)).toHaveLength(0);

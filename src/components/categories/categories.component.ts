@@ -4,6 +4,7 @@ import { NavigationService } from '../../providers/navigation.service';
 import { PageName, TablePageName } from '../../providers/page-directory';
 import { TabSwitchRule } from '../../providers/tab-switch-rule';
 import { TabsHost } from '../../providers/tabs-host';
+import { SvgIcon } from '../svg-icon/svg-icon.component';
 
 /** One shortcut: the icon key, the caption, the page it opens and, for the mall search, a category id. */
 export interface CategoryEntry {
@@ -20,7 +21,8 @@ const loadGlyphs = () => (glyphs ??= import('./category-icons'));
 interface Cell {
   entry: CategoryEntry;
   key: string;
-  mask: string;
+  /** The glyph's data address, null until the glyphs have loaded. */
+  glyph: string | null;
 }
 
 /**
@@ -31,6 +33,7 @@ interface Cell {
  */
 @Component({
   selector: 'categories',
+  imports: [SvgIcon],
   templateUrl: './categories.component.html',
   styleUrl: './categories.component.scss',
 })
@@ -62,12 +65,12 @@ export class CategoriesComponent {
       .filter((entry): entry is CategoryEntry => entry !== null && typeof entry === 'object')
       .map((entry) => {
         const key = typeof entry.class === 'string' ? entry.class : '';
-        const url = icons
+        const glyph = icons
           ? ((entry.go === 'MallSearchPage' ? icons.SEARCH_ICONS[key] : undefined) ??
             icons.ICONS[String(entry.go)] ??
             icons.FALLBACK_ICON)
           : null;
-        return { entry, key, mask: url ? `url("${url.replace(/"/g, "'")}")` : 'none' };
+        return { entry, key, glyph };
       });
   });
 

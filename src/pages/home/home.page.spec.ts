@@ -36,6 +36,11 @@ const ITEMS = [
 ];
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
+/** Until the page's first frame has been drawn and the work held back for it has run. */
+const painted = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+  );
 
 function setUp(stored: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({
@@ -53,6 +58,8 @@ function setUp(stored: Record<string, unknown> = {}) {
   const storage = TestBed.inject(FakeStorageService);
   const create = async () => {
     const fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+    await painted();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const text = (selector: string) =>

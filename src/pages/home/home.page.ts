@@ -1,12 +1,4 @@
-import {
-  afterNextRender,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  Injector,
-  signal,
-} from '@angular/core';
+import { Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import {
   CategoriesComponent,
@@ -17,6 +9,7 @@ import { environment } from '../../environments/environment';
 import type { MapPoint } from '../../native/map-api';
 import { WholesaleUserRecord, hasWholesaleAccount } from '../../providers/account-session';
 import { AccountSessionStore } from '../../providers/account-session.store';
+import { afterFirstPaint } from '../../providers/after-first-paint';
 import { AppService } from '../../providers/app.service';
 import type { VoGeolocation } from '../../providers/geolocation.provider';
 import { LocationStore } from '../../providers/location.store';
@@ -151,13 +144,17 @@ export class HomePage {
     };
   });
 
+  /** The sections below the carousel and the categories are drawn once the first frame is up. */
+  readonly sectionsDue = signal(false);
+
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.reloadTimer);
       this.ticker.stop();
     });
     // Sent once the tabs have drawn their first frame: the requests' indicator and scripts would delay it.
-    afterNextRender(() => {
+    afterFirstPaint(() => {
+      this.sectionsDue.set(true);
       this.getMallAdvertising();
       this.getMallRecommend();
       void this.locationFromGeolocation();
