@@ -1,20 +1,24 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../environments/environment';
 import { AppUpdateService } from '../../native/app-update.service';
 import { AccountSessionStore } from '../../providers/account-session.store';
 import { AppService } from '../../providers/app.service';
 import { NavigationService } from '../../providers/navigation.service';
 
-/** Shows the launch picture while it checks the stored login and hands over to the tabs. */
+/**
+ * Shows the launch picture while it checks the stored login and hands over to
+ * the tabs. The page is its own full-screen area: it has nothing to scroll, so
+ * it does without the screen framework's content element, which would only
+ * lengthen the hand-over at start-up.
+ */
 @Component({
   selector: 'page-launch-screen',
-  imports: [IonContent],
-  template: `<ion-content class="launch"
-    ><img class="launch-picture" [src]="picture" alt=""
-  /></ion-content>`,
+  template: `<img class="launch-picture" [src]="picture" alt="" />`,
   styles: [
     `
+      :host {
+        background: #fff;
+      }
       .launch-picture {
         display: block;
         width: 100%;

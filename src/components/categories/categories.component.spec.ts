@@ -61,7 +61,12 @@ describe('CategoriesComponent', () => {
     expect(cells(el).map((c) => c.textContent!.trim())).toEqual(HOME.map((e) => e.title));
     expect(el.querySelector('.icon.c5')).not.toBeNull();
 
-    // Each tile draws its glyph as inline markup once the glyphs have loaded.
+    // Each tile draws its glyph as inline markup once the first frame is up and the glyphs have loaded.
+    expect(el.querySelector('.glyph')).toBeNull();
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await frame();
+    await frame();
+    await new Promise<void>((resolve) => setTimeout(resolve));
     await import('./category-icons');
     await fixture.whenStable();
     const glyphs = cells(el).map((c) => c.querySelector('.glyph svg')?.getAttribute('viewBox'));

@@ -1,4 +1,5 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
+import { afterFirstPaint } from '../../providers/after-first-paint';
 import { AppService } from '../../providers/app.service';
 import { NavigationService } from '../../providers/navigation.service';
 import { PageName, TablePageName } from '../../providers/page-directory';
@@ -47,13 +48,18 @@ export class CategoriesComponent {
   readonly isWholesaleUser = input<boolean | null | undefined>(false);
   readonly isLoad = input<boolean | null | undefined>(false);
 
-  /** The glyph tables once loaded; the tiles show their coloured circles until then. */
+  /**
+   * The glyph tables, loaded once the first frame is up (drawing them would
+   * hold back the next one); the tiles show their coloured circles until then.
+   */
   private readonly icons = signal<typeof import('./category-icons') | null>(null);
 
   constructor() {
-    loadGlyphs().then(
-      (m) => this.icons.set(m),
-      () => undefined,
+    afterFirstPaint(() =>
+      loadGlyphs().then(
+        (m) => this.icons.set(m),
+        () => undefined,
+      ),
     );
   }
 
