@@ -1,4 +1,4 @@
-import { Component, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
+import { Component, ElementRef, OnInit, Renderer2, inject, input } from '@angular/core';
 import bagHandleOutlineSvg from '../../../node_modules/ionicons/dist/svg/bag-handle-outline.svg' with {
   loader: 'text',
 };
@@ -60,16 +60,15 @@ const TAB_ICONS: Record<string, string> = {
     `,
   ],
 })
-export class TabIcon {
+export class TabIcon implements OnInit {
+  /** The glyph's name; a tab keeps its glyph, so it is drawn once. */
   readonly name = input.required<string>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly renderer = inject(Renderer2);
 
-  constructor() {
-    const host: HTMLElement = inject(ElementRef).nativeElement;
-    const renderer = inject(Renderer2);
+  ngOnInit(): void {
     // The icon's own markup (package content): its data address without the "data:image/svg+xml;utf8," head.
-    effect(() => {
-      const url = TAB_ICONS[this.name()];
-      renderer.setProperty(host, 'innerHTML', url ? url.slice(url.indexOf(',') + 1) : '');
-    });
+    const url = TAB_ICONS[this.name()];
+    this.renderer.setProperty(this.host, 'innerHTML', url ? url.slice(url.indexOf(',') + 1) : '');
   }
 }
