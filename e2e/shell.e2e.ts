@@ -179,6 +179,8 @@ describe('app shell in the browser', () => {
       0,
       'the removed page left the document',
     );
+    // A back press does nothing while an indicator is up (the pages' own requests show one).
+    await noLoadingShown(page);
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await visible(page, 'page-home').waitFor();
 
@@ -189,8 +191,13 @@ describe('app shell in the browser', () => {
       true,
       'its default history counts',
     );
-    await page.evaluate(() => window.korvaneTest!.pressBack());
-    await page.waitForURL(/\/tabs\/wholesale-home$/);
+    // The product's indicator can come up after a press and swallow it: press again then.
+    for (let tries = 0; tries < 5 && !/\/tabs\/wholesale-home$/.test(page.url()); tries++) {
+      await noLoadingShown(page);
+      await page.evaluate(() => window.korvaneTest!.pressBack());
+      await page.waitForURL(/\/tabs\/wholesale-home$/, { timeout: 3000 }).catch(() => undefined);
+    }
+    assert.match(page.url(), /\/tabs\/wholesale-home$/);
   });
 
   it('closes a modal first on the hardware back button without running its dismiss handler', async () => {
