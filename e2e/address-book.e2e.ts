@@ -83,6 +83,7 @@ describe('address book in the browser', () => {
         .querySelector('ion-modal page-map-modal .stand-in-map-label')
         ?.textContent?.includes('缩放 18'),
     );
+    await surface.waitFor({ state: 'visible' });
     const box = (await surface.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
