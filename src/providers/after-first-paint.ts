@@ -1,25 +1,34 @@
 import { DestroyRef, afterNextRender, inject } from '@angular/core';
 
+/** A web view that is not on screen draws no frames; work waits this long for them at most. */
+export const PAINT_WAIT_MS = 500;
+
 /**
  * Runs `work` once the view's next render has reached the screen: after that
  * render, the frame that draws it and the one after, in a task of its own.
  * Work that is not drawn at once (requests with their indicator, locating,
  * the sections below the first screen) then neither holds back the frame
- * that shows the page nor the one that follows it. Nothing runs once the
- * view is gone. Call it in an injection context (a constructor).
+ * that shows the page nor the one that follows it. A web view that draws no
+ * frames (started behind the lock screen, say) runs the work after
+ * `PAINT_WAIT_MS`. It runs once, and not at all once the view is gone. Call
+ * it in an injection context (a constructor).
  */
 export function afterFirstPaint(work: () => void): void {
-  let gone = false;
-  inject(DestroyRef).onDestroy(() => (gone = true));
+  let pending = true;
+  inject(DestroyRef).onDestroy(() => (pending = false));
+  const run = () => {
+    if (!pending) return;
+    pending = false;
+    work();
+  };
   afterNextRender(() => {
-    const frame =
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame
-        : (step: () => void) => setTimeout(step, 0);
-    frame(() =>
-      frame(() =>
+    const fallback = setTimeout(run, PAINT_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
         setTimeout(() => {
-          if (!gone) work();
+          clearTimeout(fallback);
+          run();
         }, 0),
       ),
     );
