@@ -1,15 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
   FLAT_LAYOUT,
   PifaProductsComponent,
 } from '../../../components/pifa-products/pifa-products.component';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import type { WholesaleUserRecord } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
 import { AppService } from '../../../providers/app.service';
@@ -20,24 +17,10 @@ import { listedProducts } from '../wholesale-my-task/favourite-rows';
 /** "我常购买": the products the user often buys, in one request. */
 @Component({
   selector: 'page-wholesale-always-buy',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    PifaProductsComponent,
-    CartComponent,
-  ],
+  imports: [PageBarComponent, IonHeader, IonContent, PifaProductsComponent, CartComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button text="" defaultHref="/"></ion-back-button
-        ></ion-buttons>
-        <ion-title>我常购买</ion-title>
-      </ion-toolbar>
+      <page-bar heading="我常购买"></page-bar>
     </ion-header>
     <ion-content>
       <pifa-products

@@ -1,17 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
   FLAT_LAYOUT,
   PifaProductsComponent,
 } from '../../../components/pifa-products/pifa-products.component';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import type { WholesaleUserRecord } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
 import { ApiReply } from '../../../providers/api-reply';
@@ -35,11 +32,8 @@ interface CollectData {
 @Component({
   selector: 'page-wholesale-my-task',
   imports: [
+    PageBarComponent,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -48,12 +42,7 @@ interface CollectData {
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"
-          ><ion-back-button text="" defaultHref="/"></ion-back-button
-        ></ion-buttons>
-        <ion-title>我的收藏</ion-title>
-      </ion-toolbar>
+      <page-bar heading="我的收藏"></page-bar>
     </ion-header>
     <ion-content>
       <pifa-products

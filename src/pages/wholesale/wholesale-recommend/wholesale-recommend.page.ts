@@ -7,15 +7,13 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { PifaProductsComponent } from '../../../components/pifa-products/pifa-products.component';
 import type { WholesaleUserRecord } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
@@ -54,11 +52,9 @@ const rowsOf = (data: unknown): RecommendRow[] =>
 @Component({
   selector: 'page-wholesale-recommend',
   imports: [
+    PageBarComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonSegment,
     IonSegmentButton,
     IonLabel,
