@@ -103,7 +103,7 @@ describe('notices, help articles and the password pages in the browser', () => {
     }
     await page.evaluate(() => window.korvaneTest!.nav.push('WholesaleExplainPage', { id: 3 }));
     await page.locator('page-wholesale-explain .page-leave').waitFor();
-    assert.equal(await page.locator('page-wholesale-explain ion-title').textContent(), '');
+    assert.equal(await page.locator('page-wholesale-explain ion-title').count(), 0);
     assert.equal(await page.locator('page-wholesale-explain article').count(), 0);
     await page.locator('page-wholesale-explain .page-leave').click();
     await page.waitForSelector('page-wholesale-explain', { state: 'detached' });

@@ -194,6 +194,14 @@ describe('NavigationService', () => {
         'tabs pop',
       ],
       ['a restored page without default history', '/mall-detail', false, false, false, null],
+      [
+        'the same page in a tab, above that tab root',
+        '/tabs/wholesale-home/wholesale-search',
+        false,
+        false,
+        true,
+        '/tabs/wholesale-home',
+      ],
     ])('from %s', async (_case, url, tabsBack, rootBack, canGoBack, leadsTo) => {
       const tabs = fakeOutlet(tabsBack);
       const root = fakeOutlet(rootBack);

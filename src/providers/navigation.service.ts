@@ -179,14 +179,17 @@ export class NavigationService {
     return this.currentTab() !== null && this.tabsOutlet ? this.tabsOutlet : this.rootOutlet;
   }
 
-  /** Where back leads for a page restored from its address with a default history. */
+  /**
+   * Where back leads for a page restored from its address: the last page of
+   * its default history, else, inside a tab, that tab's root.
+   */
   private defaultHistoryUrl(): string | null {
     const { tab, path } = splitAddress(this.router.url);
+    if (path.length === 0 || this.activeOutlet()?.canGoBack(1)) return null;
     const shown = pageAtSegment(path[0]);
     const below = shown && defaultHistoryOf(shown).at(-1);
-    if (!below) return null;
-    if (this.activeOutlet()?.canGoBack(1)) return null;
     const base = tab === null ? '' : `/tabs/${tab}`;
+    if (!below) return tab === null ? null : base;
     const tabIndex = (TAB_ROOT_PAGES as readonly string[]).indexOf(below);
     if (tabIndex >= 0) return tab === null ? `/tabs/${TAB_SEGMENTS[tabIndex]}` : base;
     return isTablePage(below) ? `${base}/${PAGE_DIRECTORY[below].segment}` : null;

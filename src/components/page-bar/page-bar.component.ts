@@ -14,7 +14,8 @@ import { NavigationService } from '../../providers/navigation.service';
 const chevronBack = iconData(chevronBackSvg);
 
 /**
- * The title bar of a pushed page: the back button and the title. It goes
+ * The title bar of a pushed page: the back button and the title, or what the
+ * page puts in its place (a search field, buttons with `slot="end"`). It goes
  * inside the page's `ion-header`, above any further toolbar (a segment bar).
  */
 @Component({
@@ -28,7 +29,10 @@ const chevronBack = iconData(chevronBackSvg);
           <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
         </ion-button>
       </ion-buttons>
-      <ion-title>{{ heading() }}</ion-title>
+      @if (heading()) {
+        <ion-title>{{ heading() }}</ion-title>
+      }
+      <ng-content />
     </ion-toolbar>
   `,
   styles: [':host { display: block; }'],

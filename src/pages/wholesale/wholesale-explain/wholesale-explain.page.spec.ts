@@ -18,7 +18,7 @@ describe('WholesaleExplainPage', () => {
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     return {
-      title: root.querySelector('ion-title')?.textContent?.trim(),
+      title: root.querySelector('ion-title')?.textContent?.trim() ?? '',
       articles: [...root.querySelectorAll('article')].map((a) => a.className),
       headings: [...root.querySelectorAll('h3')].map((h) => h.textContent?.trim().slice(0, 2)),
       text: root.querySelector('ion-content')?.textContent?.trim() ?? '',

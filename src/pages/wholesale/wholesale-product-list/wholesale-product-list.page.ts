@@ -8,13 +8,11 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
   loader: 'text',
@@ -41,6 +39,7 @@ import { PagedList } from '../../../providers/paged-list';
 import { TopicBus } from '../../../providers/topic-bus.service';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import type { WholesaleProduct } from '../../../providers/wholesale-records';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 
 const chevronBack = iconData(chevronBackSvg);
 const searchOutline = iconData(searchOutlineSvg);
@@ -92,10 +91,9 @@ const entries = <T>(value: unknown): T[] =>
   imports: [
     NgTemplateOutlet,
     IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
-    IonBackButton,
+    PageBarComponent,
     IonIcon,
     IonContent,
     ListEndComponent,

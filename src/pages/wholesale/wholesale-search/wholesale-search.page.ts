@@ -19,7 +19,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { addIcons } from 'ionicons';
 import appsOutlineSvg from '../../../../node_modules/ionicons/dist/svg/apps-outline.svg' with {
   loader: 'text',
@@ -58,6 +57,7 @@ import { TopicBus } from '../../../providers/topic-bus.service';
 import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
 import type { WholesaleProduct } from '../../../providers/wholesale-records';
 import { facetNames, readKeywordHistory, recordKeyword } from './keyword-history';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 
 const appsOutline = iconData(appsOutlineSvg);
 const arrowDown = iconData(arrowDownSvg);
@@ -112,7 +112,7 @@ const text = (v: unknown): string =>
     IonToolbar,
     IonButtons,
     IonButton,
-    IonBackButton,
+    PageBarComponent,
     IonIcon,
     IonSearchbar,
     IonContent,
