@@ -232,10 +232,13 @@ describe('app shell in the browser', () => {
     // While the home tab's ads load, the back button does nothing (an indicator is up):
     // the ads are asked for once the first frame is up, and their indicator closes with the reply.
     await page.waitForFunction(() => document.querySelector('page-home .ads img') !== null);
-    await noLoadingShown(page);
-    await page.evaluate(() => window.korvaneTest!.pressBack());
     const toast = page.locator('ion-toast');
-    await toast.waitFor({ state: 'attached' });
+    // Another of the tab's indicators can come up after a press and swallow it: press again then.
+    for (let tries = 0; tries < 5 && (await toast.count()) === 0; tries++) {
+      await noLoadingShown(page);
+      await page.evaluate(() => window.korvaneTest!.pressBack());
+      await toast.waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+    }
     const message = await toast.evaluate((t) => (t as HTMLIonToastElement).message);
     assert.equal(message, '再按一次退出程序');
     assert.equal(await toast.evaluate((t) => (t as HTMLIonToastElement).duration), 2000);

@@ -1,22 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { VerificationCodeButtonComponent } from '../../../components/verification-code-button/verification-code-button.component';
 import { injectVerificationCountdown } from '../../../components/verification-code-button/verification-countdown';
 import { JPushService } from '../../../native/jpush.service';
@@ -25,8 +18,6 @@ import { ApiReply } from '../../../providers/api-reply';
 import { AppService } from '../../../providers/app.service';
 import { NavigationService } from '../../../providers/navigation.service';
 import { isPresent } from '../../../providers/is-present';
-
-const chevronBack = iconData(chevronBackSvg);
 
 export type LoginTab = 'passwordLogin' | 'identifyingLogin';
 
@@ -52,10 +43,7 @@ function messageOf(reply: ApiReply<unknown>): string | null {
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -64,6 +52,7 @@ function messageOf(reply: ApiReply<unknown>): string | null {
     IonItem,
     IonInput,
     VerificationCodeButtonComponent,
+    PageBarComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -90,10 +79,6 @@ export class LoginPage {
   private codeBusy = false;
   /** A login or registration request is outstanding, or has succeeded and the page is closing. */
   private loginBusy = false;
-
-  constructor() {
-    addIcons({ chevronBack });
-  }
 
   goToSlide(n: number): void {
     this.tabs.set(n === 1 ? 'passwordLogin' : 'identifyingLogin');
@@ -184,10 +169,6 @@ export class LoginPage {
 
   openAgreement(): void {
     this.nav.push('UserExplainPage');
-  }
-
-  back(): void {
-    this.nav.back();
   }
 
   private sendRegisterCode(): Promise<unknown> {

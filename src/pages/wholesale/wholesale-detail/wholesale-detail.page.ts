@@ -15,13 +15,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import cartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/cart-outline.svg' with {
-  loader: 'text',
-};
-import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
   loader: 'text',
 };
 import heartSvg from '../../../../node_modules/ionicons/dist/svg/heart.svg' with { loader: 'text' };
@@ -29,6 +24,7 @@ import heartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/heart-ou
   loader: 'text',
 };
 import { iconData } from '../../../components/icon-data';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/account-session';
 import { AccountSessionStore } from '../../../providers/account-session.store';
@@ -42,7 +38,6 @@ import { WholesaleStockRule } from '../../../providers/wholesale-stock-rule';
 import { detailPictures, isGiven, shownText } from './detail-pictures';
 
 const cartOutline = iconData(cartOutlineSvg);
-const chevronBack = iconData(chevronBackSvg);
 const heart = iconData(heartSvg);
 const heartOutline = iconData(heartOutlineSvg);
 
@@ -65,15 +60,14 @@ const SLIDE_SPEED_MS = 2000;
   selector: 'page-wholesale-detail',
   imports: [
     IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonTextarea,
     CentsToYuanPipe,
+    PageBarComponent,
   ],
   templateUrl: './wholesale-detail.page.html',
   styleUrl: './wholesale-detail.page.scss',
@@ -240,16 +234,12 @@ export class WholesaleDetailPage {
     this.nav.push('WholesaleCartPage');
   }
 
-  back(): void {
-    this.nav.back();
-  }
-
   protected badge(): string {
     return shownText(this.wholesaleInfo.cartSummary().count);
   }
 }
 
-addIcons({ chevronBack, cartOutline, heart, heartOutline });
+addIcons({ cartOutline, heart, heartOutline });
 
 function isRecord(value: unknown): value is WholesaleProduct {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
