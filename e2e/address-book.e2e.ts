@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PLACES, storedValue, useBrowser } from './harness.ts';
+import { PLACES, WHOLESALE_LOGIN, storedValue, useBrowser } from './harness.ts';
 
-const WHOLESALE = {
-  MS_AUTH_TOKEN: 'tok-wholesale-1001',
-  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
-  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
-};
 const LOCATION = { address: '旧位置', lng: '120.1', lat: '30.1' };
 
 const book = (page: Page, selector: string) =>
@@ -19,7 +14,7 @@ describe('address book in the browser', () => {
   const browser = useBrowser();
 
   async function openBook(options: Parameters<typeof browser.start>[0] = {}): Promise<Page> {
-    const page = await browser.start({ stored: WHOLESALE, ...options });
+    const page = await browser.start({ stored: WHOLESALE_LOGIN, ...options });
     await page.evaluate(() => window.korvaneTest!.nav.openModal('ReceiveAdressPage'));
     await book(page, 'ion-title').waitFor();
     return page;
@@ -142,7 +137,7 @@ describe('address book in the browser', () => {
 
   it('locates the device: the place is stored and shown', async () => {
     // The home tab's own locate is refused, so the stored location stays until the book's.
-    const page = await openBook({ stored: { ...WHOLESALE, location: LOCATION } });
+    const page = await openBook({ stored: { ...WHOLESALE_LOGIN, location: LOCATION } });
     await book(page, '.locate:has-text("旧位置")').waitFor();
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(PLACES.shopsNear);
@@ -157,7 +152,7 @@ describe('address book in the browser', () => {
 
   it('a locate at a place without areas of interest keeps the stored location and the book', async () => {
     const failing = await openBook({
-      stored: { ...WHOLESALE, location: LOCATION },
+      stored: { ...WHOLESALE_LOGIN, location: LOCATION },
       position: PLACES.noArea,
     });
     await failing.locator('ion-modal page-receive-adress .locate').click();

@@ -40,6 +40,12 @@ export const WHOLESALE_LOGIN = {
   userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
   wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
 };
+/** The stored login state of the demo consumer 李买家, who has no wholesale record. */
+export const CONSUMER_LOGIN = {
+  MS_AUTH_TOKEN: 'tok-buyer-1002',
+  userInfo: { id: 1002, mobile: '13800000002', username: '李买家' },
+  wholesaleUser: [],
+};
 
 /** A device position in degrees. */
 export interface DevicePosition {

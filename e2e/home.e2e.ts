@@ -1,18 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PLACES, storedValue, useBrowser } from './harness.ts';
-
-const WHOLESALE_LOGIN = {
-  MS_AUTH_TOKEN: 'tok-wholesale-1001',
-  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
-  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
-};
-const CONSUMER_LOGIN = {
-  MS_AUTH_TOKEN: 'tok-buyer-1002',
-  userInfo: { id: 1002, mobile: '13800000002', username: '李买家' },
-  wholesaleUser: [],
-};
+import { CONSUMER_LOGIN, PLACES, WHOLESALE_LOGIN, storedValue, useBrowser } from './harness.ts';
 
 const home = (page: Page, selector: string) => page.locator(`page-home ${selector}`);
 const texts = (page: Page, selector: string) =>

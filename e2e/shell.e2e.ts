@@ -1,15 +1,30 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { noLoadingShown, storedValue, tabBar, useBrowser } from './harness.ts';
-
-const WHOLESALE_LOGIN = {
-  MS_AUTH_TOKEN: 'tok-wholesale-1001',
-  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
-  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
-};
+import { WHOLESALE_LOGIN, noLoadingShown, storedValue, tabBar, useBrowser } from './harness.ts';
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
+
+/**
+ * Presses the hardware back button until `arrived` (a wait with the time-out it is given)
+ * succeeds: an indicator that comes up after a press swallows it, so the press is repeated then.
+ */
+async function pressBackUntil(
+  page: Page,
+  arrived: (timeout: number) => Promise<unknown>,
+): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    await noLoadingShown(page);
+    await page.evaluate(() => window.korvaneTest!.pressBack());
+    if (
+      await arrived(3000).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+}
 
 describe('app shell in the browser', () => {
   const browser = useBrowser();
@@ -191,12 +206,9 @@ describe('app shell in the browser', () => {
       true,
       'its default history counts',
     );
-    // The product's indicator can come up after a press and swallow it: press again then.
-    for (let tries = 0; tries < 5 && !/\/tabs\/wholesale-home$/.test(page.url()); tries++) {
-      await noLoadingShown(page);
-      await page.evaluate(() => window.korvaneTest!.pressBack());
-      await page.waitForURL(/\/tabs\/wholesale-home$/, { timeout: 3000 }).catch(() => undefined);
-    }
+    await pressBackUntil(page, (timeout) =>
+      page.waitForURL(/\/tabs\/wholesale-home$/, { timeout }),
+    );
     assert.match(page.url(), /\/tabs\/wholesale-home$/);
   });
 
@@ -233,12 +245,7 @@ describe('app shell in the browser', () => {
     // the ads are asked for once the first frame is up, and their indicator closes with the reply.
     await page.waitForFunction(() => document.querySelector('page-home .ads img') !== null);
     const toast = page.locator('ion-toast');
-    // Another of the tab's indicators can come up after a press and swallow it: press again then.
-    for (let tries = 0; tries < 5 && (await toast.count()) === 0; tries++) {
-      await noLoadingShown(page);
-      await page.evaluate(() => window.korvaneTest!.pressBack());
-      await toast.waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
-    }
+    await pressBackUntil(page, (timeout) => toast.waitFor({ state: 'attached', timeout }));
     const message = await toast.evaluate((t) => (t as HTMLIonToastElement).message);
     assert.equal(message, '再按一次退出程序');
     assert.equal(await toast.evaluate((t) => (t as HTMLIonToastElement).duration), 2000);

@@ -1,18 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { storedValue, tabBar, useBrowser } from './harness.ts';
-
-const WHOLESALE = {
-  MS_AUTH_TOKEN: 'tok-wholesale-1001',
-  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
-  wholesaleUser: { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' },
-};
-const CONSUMER = {
-  MS_AUTH_TOKEN: 'tok-buyer-1002',
-  userInfo: { id: 1002, mobile: '13800000002', username: '李买家' },
-  wholesaleUser: [],
-};
+import { CONSUMER_LOGIN, WHOLESALE_LOGIN, storedValue, tabBar, useBrowser } from './harness.ts';
 
 const centre = (page: Page, selector: string) => page.locator(`page-user-center ${selector}`);
 
@@ -42,7 +31,7 @@ describe('user centre in the browser', () => {
   }
 
   it('a wholesale user sees the record, the four numbers and a drawn barcode', async () => {
-    const page = await openCentre(WHOLESALE);
+    const page = await openCentre(WHOLESALE_LOGIN);
     await centre(page, '.wholesale-name').waitFor();
     assert.equal(await centre(page, '.wholesale-name').textContent(), '王氏便利店');
     assert.equal(await centre(page, '.wholesale-number').textContent(), 'W0001');
@@ -61,7 +50,7 @@ describe('user centre in the browser', () => {
   });
 
   it('a consumer gets "非批发用户" on "账户余额" and reaches "岚雀金币"', async () => {
-    const page = await openCentre(CONSUMER);
+    const page = await openCentre(CONSUMER_LOGIN);
     await centre(page, '.username:has-text("李买家")').waitFor();
     await page.waitForFunction(
       () => document.querySelector('page-user-center .gold strong')?.textContent === '1.20',
@@ -82,7 +71,7 @@ describe('user centre in the browser', () => {
   });
 
   it('logout empties the three keys, opens the login page and disables "批发"', async () => {
-    const page = await openCentre(WHOLESALE);
+    const page = await openCentre(WHOLESALE_LOGIN);
     await page.waitForFunction(
       () => document.querySelector('page-user-center .balance strong')?.textContent === '1286.50',
     );

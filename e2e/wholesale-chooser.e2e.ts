@@ -4,14 +4,15 @@ import type { Locator, Page } from 'playwright-core';
 import { resolveSecret } from '../server/secret.ts';
 import { callApi } from '../server/testing.ts';
 import type { Pair } from '../server/testing.ts';
-import { noLoadingShown, toastsBecome, useBrowser, watchToasts } from './harness.ts';
+import {
+  WHOLESALE_LOGIN,
+  noLoadingShown,
+  toastsBecome,
+  useBrowser,
+  watchToasts,
+} from './harness.ts';
 
-const WHOLESALE_USER = { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' };
-const WHOLESALE_LOGIN = {
-  MS_AUTH_TOKEN: 'tok-wholesale-1001',
-  userInfo: { id: 1001, mobile: '13800000001', username: '王小店' },
-  wholesaleUser: WHOLESALE_USER,
-};
+const WHOLESALE_USER = WHOLESALE_LOGIN.wholesaleUser;
 
 /** Demo products as the wholesale lists carry them (server/data/wholesaleProducts.json). */
 const SNOW_CAKE = {

@@ -1,21 +1,8 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
-import { callApi, TEST_SECRET } from './testing.ts';
-import type { Pair } from './testing.ts';
+import { useStandIn } from './use-stand-in.ts';
 
-let server: RunningServer;
-
-before(async () => {
-  server = await startServer({ secret: TEST_SECRET, quiet: true });
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Reply = { status: string; info: string; data?: unknown };
-const call = (method: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply>;
+const { call } = useStandIn();
 
 const WHOLESALE = 'tok-wholesale-1001';
 const BUYER = 'tok-buyer-1002';

@@ -1,22 +1,11 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
-import { callApi, TEST_SECRET } from './testing.ts';
 import type { Pair } from './testing.ts';
+import { useStandIn } from './use-stand-in.ts';
 
-let server: RunningServer;
+const { call } = useStandIn();
 
-before(async () => {
-  server = await startServer({ secret: TEST_SECRET, quiet: true });
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Reply<T = unknown> = { status: string; info: string; data: T };
 type Row = { id: number; name: string; city_name: string; district_name: string; address: string };
-const call = <T = unknown>(method: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply<T>>;
 const names = (rows: { name: string }[]) => rows.map((r) => r.name);
 
 const WHOLESALE = 'tok-wholesale-1001';

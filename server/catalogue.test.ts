@@ -1,16 +1,9 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
-import { callApi, TEST_SECRET } from './testing.ts';
 import type { Pair } from './testing.ts';
+import { useStandIn } from './use-stand-in.ts';
 
-let server: RunningServer;
-before(async () => {
-  server = await startServer({ secret: TEST_SECRET, quiet: true });
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
+const { call } = useStandIn();
 
 interface Row {
   id: number;
@@ -19,14 +12,11 @@ interface Row {
   sell_price: number;
   sales_volume: number;
 }
-type Reply<T = unknown> = { status: string; info: string; data: T };
 type SearchData = {
   productList: Row[];
   fstCatList: Record<string, number>;
   brandList: Record<string, number>;
 };
-const call = <T = unknown>(method: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply<T>>;
 const AGENT: Pair = ['agent_number', 'A0001'];
 const TOKEN: Pair = ['token', 'tok-wholesale-1001'];
 

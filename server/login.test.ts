@@ -1,29 +1,17 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
 import { callApi, TEST_SECRET } from './testing.ts';
 import type { Pair } from './testing.ts';
+import { useStandIn } from './use-stand-in.ts';
+import type { Reply } from './use-stand-in.ts';
 
-let server: RunningServer;
 const logLines: string[] = [];
-
-before(async () => {
-  server = await startServer({
-    secret: TEST_SECRET,
-    quiet: false,
-    log: (line) => logLines.push(line),
-  });
-});
-after(() => server.close());
+const standIn = useStandIn({ quiet: false, log: (line) => logLines.push(line) });
+const { call } = standIn;
 beforeEach(() => {
-  server.state.reset();
   logLines.length = 0;
 });
-
-type Reply = { status: string; info: string; data?: unknown };
-const call = (method: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply>;
 
 const KNOWN = '13800000001';
 const NEW = '13900000009';
@@ -253,7 +241,7 @@ describe('register', () => {
   });
 
   test('a wrong code, a code never sent or a login code is refused with "验证码错误" and creates nothing', async () => {
-    const demoUsers = server.state.store.data.users.length;
+    const demoUsers = standIn.server.state.store.data.users.length;
     await call('common.passport.getDynamicPassword', [['username', KNOWN]]);
     const attempts: Pair[][] = [
       [
@@ -291,7 +279,7 @@ describe('register', () => {
       ).info,
       '验证码错误',
     );
-    assert.equal(server.state.store.data.users.length, demoUsers);
+    assert.equal(standIn.server.state.store.data.users.length, demoUsers);
   });
 
   test('a reset forgets registered users, their tokens and the codes sent; the demo users keep theirs', async () => {
@@ -303,7 +291,7 @@ describe('register', () => {
       ])
     ).data as string;
     await call('common.passport.getDynamicPassword', [['username', KNOWN]]);
-    server.state.reset();
+    standIn.server.state.reset();
     assert.equal((await call('common.passport.auth', [['token', token]])).status, 'fail');
     assert.equal(
       (

@@ -1,22 +1,11 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
-import { callApi, TEST_SECRET } from './testing.ts';
 import type { Pair } from './testing.ts';
+import { useStandIn } from './use-stand-in.ts';
 
-let server: RunningServer;
+const { call } = useStandIn({ smsCode: '4321' });
 
-before(async () => {
-  server = await startServer({ secret: TEST_SECRET, quiet: true, smsCode: '4321' });
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Reply<T = unknown> = { status: string; info: string; data: T };
 type NoticePage = { result: { id: number; title: string; created: string }[]; has_next: boolean };
-const call = <T = unknown>(method: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply<T>>;
 const OWNER: Pair[] = [
   ['agent_number', 'A0001'],
   ['user_id', '501'],

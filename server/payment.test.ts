@@ -1,21 +1,11 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
-import { callApi, TEST_SECRET } from './testing.ts';
-import type { Pair } from './testing.ts';
+import { useStandIn } from './use-stand-in.ts';
 
-let server: RunningServer;
-before(async () => {
-  server = await startServer({ secret: TEST_SECRET, quiet: true });
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
+const standIn = useStandIn();
+const { call } = standIn;
 
-type Reply<T = unknown> = { status: string; info: string; data: T };
 const TOKEN = 'tok-wholesale-1001';
-const call = <T = unknown>(method: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply<T>>;
 const status = async (line: 'mall' | 'mini', id: number) =>
   (
     await call<{ status: number }>(`${line}.trade.get`, [
@@ -24,7 +14,7 @@ const status = async (line: 'mall' | 'mini', id: number) =>
     ])
   ).data.status;
 const reportPaid = (payment: unknown) =>
-  fetch(`${server.url}/__stand-in/pay`, {
+  fetch(`${standIn.server.url}/__stand-in/pay`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ payment }),
@@ -86,7 +76,7 @@ describe('pay endpoints and the stand-in payment path', () => {
   });
 
   test('the minishop logo path answers a picture', async () => {
-    const res = await fetch(`${server.url}/app_sources/img/home/shop-logo.jpg`);
+    const res = await fetch(`${standIn.server.url}/app_sources/img/home/shop-logo.jpg`);
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /image\/svg/);
   });

@@ -1,26 +1,15 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
-import { callApi, TEST_SECRET } from './testing.ts';
-import type { Pair } from './testing.ts';
+import { useStandIn } from './use-stand-in.ts';
 
-let server: RunningServer;
+const standIn = useStandIn();
+const { call } = standIn;
 
-before(async () => {
-  server = await startServer({ secret: TEST_SECRET, quiet: true });
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Reply<T = unknown> = { status: string; info: string; data: T };
 type Bought = {
   id: number;
   title: string;
   items: Record<string, { product_title: string; amount: number }>;
 };
-const call = <T = unknown>(path: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${path}`, params) as Promise<Reply<T>>;
 
 const bought = async (isShow: '0' | '1', page = '1') => {
   const reply = await call<{ presaleList: Bought[] | Record<string, Bought> }>(
@@ -111,7 +100,7 @@ describe('presale purchase', () => {
     assert.match(alipayParams!, new RegExp(`out_trade_no=presale-${userPresaleId}&`));
     assert.equal(await paid(userPresaleId), 1);
     const report = () =>
-      fetch(`${server.url}/__stand-in/pay`, {
+      fetch(`${standIn.server.url}/__stand-in/pay`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ payment: alipayParams }),

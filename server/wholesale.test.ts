@@ -1,23 +1,12 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer } from './server.ts';
-import type { RunningServer } from './server.ts';
-import { callApi, TEST_SECRET } from './testing.ts';
-import type { Pair } from './testing.ts';
+import { useStandIn } from './use-stand-in.ts';
 
-let server: RunningServer;
+const standIn = useStandIn();
+const { call } = standIn;
 
-before(async () => {
-  server = await startServer({ secret: TEST_SECRET, quiet: true });
-});
-after(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Reply<T> = { status: string; info: string; data: T };
 type CartSummary = { count: number; cart_info: { product_id: number; quantity: number }[] };
 type Batch = { id: number; product_id: number; title: string; amount: number };
-const call = <T = unknown>(method: string, params: Pair[]) =>
-  callApi(server.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply<T>>;
 
 const cart = (userId = '501') =>
   call<CartSummary>('wholesale.product.loadCartInfo', [['user_id', userId]]);
@@ -164,7 +153,7 @@ describe('presale batches', () => {
   test('a reset restores the demo batches and cart', async () => {
     await draw('2', '5', '11');
     await addItem('5', '3');
-    server.state.reset();
+    standIn.server.state.reset();
     assert.equal((await batches('2')).data[0]?.amount, 20);
     assert.equal((await cart()).data.count, 1);
   });
