@@ -7,6 +7,7 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import tseslint from 'typescript-eslint';
+import layers from './eslint/layers.js';
 
 export default defineConfig(
   globalIgnores(['dist/', '.angular/', 'coverage/', 'out-tsc/', 'tmp/']),
@@ -73,6 +74,13 @@ export default defineConfig(
         { paths: [{ name: 'ionicons/icons', message: 'Import the glyph file with iconData().' }] },
       ],
     },
+  },
+  {
+    // The layers of ARCHITECTURE.md (eslint/layers.js); tests may wire pieces of several layers together.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
   },
   {
     // Tests reach into overlay options, private fields and untyped replies on purpose.

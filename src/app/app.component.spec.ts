@@ -6,10 +6,10 @@ import { FakeJPushService } from '../native/jpush.service.fake';
 import { FakeKeyboardService } from '../native/keyboard.service.fake';
 import { FakeNetworkService } from '../native/network.service.fake';
 import { provideNativeFakes } from '../native/native-fakes';
-import { FakeAppService } from '../providers/app.service.fake';
-import { FakeNavigationService } from '../providers/navigation.service.fake';
-import { OverlayStack } from '../providers/overlay-stack.service';
-import { provideServiceFakes } from '../providers/service-fakes';
+import { FakeAppService } from '../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../providers/testing/navigation.service.fake';
+import { OverlayStack } from '../providers/core/overlay-stack.service';
+import { provideServiceFakes } from '../providers/testing/service-fakes';
 import { AppComponent } from './app.component';
 
 /** The overlays and stacks the back-button rule looks at, set by each test. */

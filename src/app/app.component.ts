@@ -11,9 +11,9 @@ import { ScreenOrientationService } from '../native/screen-orientation.service';
 import { SplashScreenService } from '../native/splash-screen.service';
 import { StatusBarService } from '../native/status-bar.service';
 import { prefetchWebPlugins } from '../native/web-plugins';
-import { AppService } from '../providers/app.service';
-import { NavigationService } from '../providers/navigation.service';
-import { OverlayStack } from '../providers/overlay-stack.service';
+import { AppService } from '../providers/core/app.service';
+import { NavigationService } from '../providers/core/navigation.service';
+import { OverlayStack } from '../providers/core/overlay-stack.service';
 
 /** Back presses within this window after the exit toast leave the app. */
 export const EXIT_WINDOW_MS = 2000;

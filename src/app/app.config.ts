@@ -2,7 +2,7 @@ import { provideHttpClient, withJsonpSupport } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { providePageLoaders } from '../providers/page-directory';
+import { providePageLoaders } from '../providers/core/page-directory';
 import { routes } from './app.routes';
 import { provideIonic } from './ionic-setup';
 import { PAGE_TABLE } from './page-table';

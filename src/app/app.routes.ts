@@ -4,7 +4,7 @@ import { MallHomePage } from '../pages/mall/mall-home/mall-home.page';
 import { MinishopHomePage } from '../pages/minishop/minishop-home/minishop-home.page';
 import { UserCenterPage } from '../pages/common/user-center/user-center.page';
 import { WholesaleHomePage } from '../pages/wholesale/wholesale-home/wholesale-home.page';
-import { PAGE_DIRECTORY, TABLE_PAGE_NAMES } from '../providers/page-directory';
+import { PAGE_DIRECTORY, TABLE_PAGE_NAMES } from '../providers/core/page-directory';
 import { LaunchScreenPage } from './launch-screen/launch-screen.page';
 import { MainTabsPage } from './main-tabs/main-tabs.page';
 import { OfflinePage } from './offline/offline.page';

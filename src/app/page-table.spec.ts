@@ -6,7 +6,7 @@ import {
   TAB_SEGMENTS,
   pageAtSegment,
   splitAddress,
-} from '../providers/page-directory';
+} from '../providers/core/page-directory';
 import { PAGE_TABLE } from './page-table';
 
 /** The address segment a page name gives: its words without "Page", lower case, joined by "-". */

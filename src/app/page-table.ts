@@ -1,4 +1,4 @@
-import { PageLoaders } from '../providers/page-directory';
+import { PageLoaders } from '../providers/core/page-directory';
 
 /**
  * How each page of the directory (src/providers/page-directory.ts) is loaded:

@@ -1,8 +1,8 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { BackButtonService } from '../native/back-button.service';
-import { NavigationService } from '../providers/navigation.service';
-import { TopicBus } from '../providers/topic-bus.service';
-import { recordChanged } from '../providers/shared-record';
+import { NavigationService } from '../providers/core/navigation.service';
+import { TopicBus } from '../providers/core/topic-bus.service';
+import { recordChanged } from '../providers/core/shared-record';
 
 /** What browser runs of development builds may reach from outside the app. */
 export interface KorvaneTestHooks {

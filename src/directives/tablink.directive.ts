@@ -1,9 +1,9 @@
 import { Directive, inject, input } from '@angular/core';
-import { AppService } from '../providers/app.service';
-import { NavigationService } from '../providers/navigation.service';
-import { PageName } from '../providers/page-directory';
-import { TabSwitchRule } from '../providers/tab-switch-rule';
-import { TabsHost } from '../providers/tabs-host';
+import { AppService } from '../providers/core/app.service';
+import { NavigationService } from '../providers/core/navigation.service';
+import { PageName } from '../providers/core/page-directory';
+import { TabSwitchRule } from '../providers/core/tab-switch-rule';
+import { TabsHost } from '../providers/core/tabs-host';
 
 /** The `tablink` input: target page name and the host page's login flags. */
 export interface Tablink {

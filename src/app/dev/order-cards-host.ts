@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OrderListModelComponent } from '../../components/order-list-model/order-list-model.component';
 import type { OrderRow } from '../../components/order-list-model/order-rules';
-import { AccountSessionStore } from '../../providers/account-session.store';
-import { AppService } from '../../providers/app.service';
+import { AccountSessionStore } from '../../providers/session/account-session.store';
+import { AppService } from '../../providers/core/app.service';
 
 export type OrderLine = 'wholesale' | 'mall' | 'minishop';
 

@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { AppUpdateService } from '../../native/app-update.service';
-import { AccountSessionStore } from '../../providers/account-session.store';
-import { AppService } from '../../providers/app.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { AccountSessionStore } from '../../providers/session/account-session.store';
+import { AppService } from '../../providers/core/app.service';
+import { NavigationService } from '../../providers/core/navigation.service';
 
 /**
  * Shows the launch picture while it checks the stored login and hands over to

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Preferences } from '@capacitor/preferences';
-import { StorageService } from '../../providers/storage.service';
-import { TopicBus } from '../../providers/topic-bus.service';
+import { StorageService } from '../../providers/core/storage.service';
+import { TopicBus } from '../../providers/core/topic-bus.service';
 import { MainTabsPage } from './main-tabs.page';
 
 describe('MainTabsPage wholesale flag', () => {

@@ -11,11 +11,11 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { AccountSessionStore } from '../../providers/account-session.store';
-import { NavigationService } from '../../providers/navigation.service';
-import { TAB_SEGMENTS, splitAddress } from '../../providers/page-directory';
-import { TabsHost } from '../../providers/tabs-host';
-import { TopicBus } from '../../providers/topic-bus.service';
+import { AccountSessionStore } from '../../providers/session/account-session.store';
+import { NavigationService } from '../../providers/core/navigation.service';
+import { TAB_SEGMENTS, splitAddress } from '../../providers/core/page-directory';
+import { TabsHost } from '../../providers/core/tabs-host';
+import { TopicBus } from '../../providers/core/topic-bus.service';
 import { AppTabs } from './app-tabs.component';
 import { TabIcon } from './tab-icon.component';
 

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { AreaCascade } from '../../providers/area-cascade';
+import { AreaCascade } from '../../providers/address/area-cascade';
 
 /**
  * The cascade as a list: the provinces, the cities of the expanded province

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeNavigationService } from '../../providers/navigation.service.fake';
-import { provideServiceFakes } from '../../providers/service-fakes';
-import { WholesaleCartSummary } from '../../providers/wholesale-records';
+import { FakeNavigationService } from '../../providers/testing/navigation.service.fake';
+import { provideServiceFakes } from '../../providers/testing/service-fakes';
+import { WholesaleCartSummary } from '../../providers/wholesale/wholesale-records';
 import { CartComponent } from './cart.component';
 
 @Component({

@@ -7,8 +7,8 @@ import cartOutlineSvg from '../../../node_modules/ionicons/dist/svg/cart-outline
   loader: 'text',
 };
 import { iconData } from '../icon-data';
-import { NavigationService } from '../../providers/navigation.service';
-import { WholesaleCartSummary } from '../../providers/wholesale-records';
+import { NavigationService } from '../../providers/core/navigation.service';
+import { WholesaleCartSummary } from '../../providers/wholesale/wholesale-records';
 
 const cartOutline = iconData(cartOutlineSvg);
 

@@ -1,10 +1,10 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { afterFirstPaint } from '../../providers/after-first-paint';
-import { AppService } from '../../providers/app.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { PageName, TablePageName } from '../../providers/page-directory';
-import { TabSwitchRule } from '../../providers/tab-switch-rule';
-import { TabsHost } from '../../providers/tabs-host';
+import { afterFirstPaint } from '../../providers/core/after-first-paint';
+import { AppService } from '../../providers/core/app.service';
+import { NavigationService } from '../../providers/core/navigation.service';
+import { PageName, TablePageName } from '../../providers/core/page-directory';
+import { TabSwitchRule } from '../../providers/core/tab-switch-rule';
+import { TabsHost } from '../../providers/core/tabs-host';
 import { SvgIcon } from '../svg-icon/svg-icon.component';
 
 /** One shortcut: the icon key, the caption, the page it opens and, for the mall search, a category id. */

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import type { InfiniteScrollEvent } from '../../providers/paged-list';
+import type { InfiniteScrollEvent } from '../../providers/core/paged-list';
 
 /**
  * The foot of a list that pages by scrolling, placed in the page's

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeAppService } from '../../providers/app.service.fake';
-import { FakeNavigationService } from '../../providers/navigation.service.fake';
-import { provideServiceFakes } from '../../providers/service-fakes';
+import { FakeAppService } from '../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../providers/testing/navigation.service.fake';
+import { provideServiceFakes } from '../../providers/testing/service-fakes';
 import { MallProductsComponent } from './mall-products.component';
 
 @Component({

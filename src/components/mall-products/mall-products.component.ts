@@ -1,7 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { CentsToYuanPipe } from '../../pipes/cents-to-yuan.pipe';
-import { AppService } from '../../providers/app.service';
-import { NavigationService } from '../../providers/navigation.service';
+import { AppService } from '../../providers/core/app.service';
+import { NavigationService } from '../../providers/core/navigation.service';
 
 /** A mall item row as the grid reads it; prices in fen. */
 export interface MallItemRow {

@@ -2,10 +2,10 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeAlipayService } from '../../native/alipay.service.fake';
 import { provideNativeFakes } from '../../native/native-fakes';
-import { FakeAppService } from '../../providers/app.service.fake';
-import { FakeNavigationService } from '../../providers/navigation.service.fake';
-import { provideServiceFakes } from '../../providers/service-fakes';
-import { FakeStorageService } from '../../providers/storage.service.fake';
+import { FakeAppService } from '../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../providers/testing/navigation.service.fake';
+import { provideServiceFakes } from '../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../providers/testing/storage.service.fake';
 import { OrderListModelComponent } from './order-list-model.component';
 import {
   OrderKind,

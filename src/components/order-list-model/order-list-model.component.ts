@@ -7,12 +7,12 @@ import chevronForwardSvg from '../../../node_modules/ionicons/dist/svg/chevron-f
 import { iconData } from '../icon-data';
 import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
-import { AccountSessionStore } from '../../providers/account-session.store';
-import type { WholesaleUserRecord } from '../../providers/account-session';
-import type { ApiReply } from '../../providers/api-reply';
-import { AppService } from '../../providers/app.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { OnlinePayment } from '../../providers/online-payment';
+import { AccountSessionStore } from '../../providers/session/account-session.store';
+import type { WholesaleUserRecord } from '../../providers/session/account-session';
+import type { ApiReply } from '../../providers/core/api-reply';
+import { AppService } from '../../providers/core/app.service';
+import { NavigationService } from '../../providers/core/navigation.service';
+import { OnlinePayment } from '../../providers/payment/online-payment';
 import {
   OrderAction,
   OrderButton,

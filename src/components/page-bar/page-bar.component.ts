@@ -9,7 +9,7 @@ import chevronBackSvg from '../../../node_modules/ionicons/dist/svg/chevron-back
   loader: 'text',
 };
 import { iconData } from '../icon-data';
-import { NavigationService } from '../../providers/navigation.service';
+import { NavigationService } from '../../providers/core/navigation.service';
 
 const chevronBack = iconData(chevronBackSvg);
 

@@ -1,11 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeAppService } from '../../providers/app.service.fake';
-import { FakeNavigationService } from '../../providers/navigation.service.fake';
-import { provideServiceFakes } from '../../providers/service-fakes';
-import { FakeStorageService } from '../../providers/storage.service.fake';
-import { TopicBus } from '../../providers/topic-bus.service';
-import { WholesaleCartSummary, WholesaleProduct } from '../../providers/wholesale-records';
+import { FakeAppService } from '../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../providers/testing/navigation.service.fake';
+import { provideServiceFakes } from '../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../providers/testing/storage.service.fake';
+import { TopicBus } from '../../providers/core/topic-bus.service';
+import {
+  WholesaleCartSummary,
+  WholesaleProduct,
+} from '../../providers/wholesale/wholesale-records';
 import { PifaProductsComponent } from './pifa-products.component';
 
 const USER = { user_id: 501, agent_number: 'A0001' };

@@ -1,12 +1,15 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { CentsToYuanPipe } from '../../pipes/cents-to-yuan.pipe';
-import { WholesaleUserRecord } from '../../providers/account-session';
-import { AccountSessionStore } from '../../providers/account-session.store';
-import { AppService } from '../../providers/app.service';
-import { NavigationService } from '../../providers/navigation.service';
-import { WholesaleAddToCart } from '../../providers/wholesale-add-to-cart';
-import { WholesaleCartSummary, WholesaleProduct } from '../../providers/wholesale-records';
-import { WholesaleStockRule } from '../../providers/wholesale-stock-rule';
+import { WholesaleUserRecord } from '../../providers/session/account-session';
+import { AccountSessionStore } from '../../providers/session/account-session.store';
+import { AppService } from '../../providers/core/app.service';
+import { NavigationService } from '../../providers/core/navigation.service';
+import { WholesaleAddToCart } from '../../providers/wholesale/wholesale-add-to-cart';
+import {
+  WholesaleCartSummary,
+  WholesaleProduct,
+} from '../../providers/wholesale/wholesale-records';
+import { WholesaleStockRule } from '../../providers/wholesale/wholesale-stock-rule';
 
 /** A row of the nested layout: the product wrapped as `product_list`. */
 export interface NestedProductRow {

@@ -5,9 +5,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavigationService } from '../../providers/navigation.service';
-import { MODAL_REF, injectPageParams } from '../../providers/page-params';
-import { watchRecord } from '../../providers/shared-record';
+import { NavigationService } from '../../providers/core/navigation.service';
+import { MODAL_REF, injectPageParams } from '../../providers/core/page-params';
+import { watchRecord } from '../../providers/core/shared-record';
 
 /**
  * A page that is not built yet: it shows its name and the parameters it was

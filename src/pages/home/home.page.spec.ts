@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevicePositionService } from '../../native/device-position.service.fake';
 import { FakeMapWebService } from '../../native/map-web-service.fake';
 import { provideNativeFakes } from '../../native/native-fakes';
-import { FakeAppService } from '../../providers/app.service.fake';
-import { FakeNavigationService } from '../../providers/navigation.service.fake';
-import { provideServiceFakes } from '../../providers/service-fakes';
-import { FakeStorageService } from '../../providers/storage.service.fake';
-import { TabsHost } from '../../providers/tabs-host';
+import { FakeAppService } from '../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../providers/testing/navigation.service.fake';
+import { provideServiceFakes } from '../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../providers/testing/storage.service.fake';
+import { TabsHost } from '../../providers/core/tabs-host';
 import { HomePage } from './home.page';
 
 const WHOLESALE = { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' };

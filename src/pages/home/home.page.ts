@@ -7,22 +7,22 @@ import {
 import type { Tablink } from '../../directives/tablink.directive';
 import { environment } from '../../environments/environment';
 import type { MapPoint } from '../../native/map-api';
-import { WholesaleUserRecord, hasWholesaleAccount } from '../../providers/account-session';
-import { AccountSessionStore } from '../../providers/account-session.store';
-import { afterFirstPaint } from '../../providers/after-first-paint';
-import { AppService } from '../../providers/app.service';
-import type { VoGeolocation } from '../../providers/geolocation.provider';
-import { LocationStore } from '../../providers/location.store';
-import { NavigationService } from '../../providers/navigation.service';
-import { NoticeTicker } from '../../providers/notice-ticker';
-import type { TablePageName } from '../../providers/page-directory';
+import { WholesaleUserRecord, hasWholesaleAccount } from '../../providers/session/account-session';
+import { AccountSessionStore } from '../../providers/session/account-session.store';
+import { afterFirstPaint } from '../../providers/core/after-first-paint';
+import { AppService } from '../../providers/core/app.service';
+import type { VoGeolocation } from '../../providers/address/geolocation.provider';
+import { LocationStore } from '../../providers/address/location.store';
+import { NavigationService } from '../../providers/core/navigation.service';
+import { NoticeTicker } from '../../providers/wholesale/notice-ticker';
+import type { TablePageName } from '../../providers/core/page-directory';
 import {
   type MinishopShop,
   type ShownDistance,
   ShopOpenRule,
   distanceCompute,
   shopRating,
-} from '../../providers/shop-rules';
+} from '../../providers/minishop/shop-rules';
 import { type MallAd, adLayout, adSlots } from './home-ads';
 import { HomeCarouselComponent } from './home-carousel.component';
 import { HomeSectionsComponent } from './home-sections.component';
@@ -235,7 +235,7 @@ export class HomePage {
   /** Locates once, stores `location` and asks for the nearest shop and six of its items. */
   async locationFromGeolocation(): Promise<void> {
     const { GeolocationProvider, LOCATE_FAILED } =
-      await import('../../providers/geolocation.provider');
+      await import('../../providers/address/geolocation.provider');
     const geo = (this.geo = this.injector.get(GeolocationProvider).VoGeolocation);
     geo.getGeolocation((result) => {
       const regeo = result === LOCATE_FAILED || !isRecord(result) ? null : result;

@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import type { MapPoint } from '../../../native/map-api';
 import { FakeMapService } from '../../../native/map.service.fake';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { getSpCityName } from '../../../providers/address-records';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { FakeNavigationService } from '../../../providers/navigation.service.fake';
-import { MODAL_REF, PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
+import { getSpCityName } from '../../../providers/address/address-records';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
+import { MODAL_REF, PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
 import { AddAdressModalPage, GEOCODE_LIMIT_MS } from './add-adress-modal.page';
 
 const ROW = {

@@ -17,7 +17,7 @@ import locationOutlineSvg from '../../../../node_modules/ionicons/dist/svg/locat
 import { iconData } from '../../../components/icon-data';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
 import type { MapPoint } from '../../../native/map-api';
-import { AccountSessionStore } from '../../../providers/account-session.store';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import {
   AddressPosition,
   AddressRecord,
@@ -25,12 +25,12 @@ import {
   isFilled,
   positionPoint,
   recordOf,
-} from '../../../providers/address-records';
-import { AppService } from '../../../providers/app.service';
-import { AreaCascade, AreaSelection, areaLine } from '../../../providers/area-cascade';
-import { GeolocationProvider } from '../../../providers/geolocation.provider';
-import { NavigationService } from '../../../providers/navigation.service';
-import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
+} from '../../../providers/address/address-records';
+import { AppService } from '../../../providers/core/app.service';
+import { AreaCascade, AreaSelection, areaLine } from '../../../providers/address/area-cascade';
+import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
 
 const locationOutline = iconData(locationOutlineSvg);
 

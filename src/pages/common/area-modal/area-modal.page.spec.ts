@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { MODAL_REF } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { MODAL_REF } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { AreaModalPage } from './area-modal.page';
 
 function open() {

@@ -5,10 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AreaCascade } from '../../../providers/area-cascade';
+import { AreaCascade } from '../../../providers/address/area-cascade';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
-import { AppService } from '../../../providers/app.service';
-import { MODAL_REF } from '../../../providers/page-params';
+import { AppService } from '../../../providers/core/app.service';
+import { MODAL_REF } from '../../../providers/core/page-params';
 
 /**
  * The province, city and district picker as a modal of its own: the

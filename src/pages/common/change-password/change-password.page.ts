@@ -11,12 +11,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { VerificationCodeButtonComponent } from '../../../components/verification-code-button/verification-code-button.component';
 import { injectVerificationCountdown } from '../../../components/verification-code-button/verification-countdown';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { UserRecord } from '../../../providers/account-session';
-import { ApiReply } from '../../../providers/api-reply';
-import { AppService } from '../../../providers/app.service';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { UserRecord } from '../../../providers/session/account-session';
+import { ApiReply } from '../../../providers/core/api-reply';
+import { AppService } from '../../../providers/core/app.service';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import { NavigationService } from '../../../providers/navigation.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
 
 export type PasswordTab = 'password' | 'identifying';
 

@@ -13,11 +13,11 @@ import { PageBarComponent } from '../../../components/page-bar/page-bar.componen
 import { VerificationCodeButtonComponent } from '../../../components/verification-code-button/verification-code-button.component';
 import { injectVerificationCountdown } from '../../../components/verification-code-button/verification-countdown';
 import { JPushService } from '../../../native/jpush.service';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { ApiReply } from '../../../providers/api-reply';
-import { AppService } from '../../../providers/app.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { isPresent } from '../../../providers/is-present';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { ApiReply } from '../../../providers/core/api-reply';
+import { AppService } from '../../../providers/core/app.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { isPresent } from '../../../providers/core/is-present';
 
 export type LoginTab = 'passwordLogin' | 'identifyingLogin';
 

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { GreatCirclePoint } from '../../../native/map-api';
 import { FakeMapService, FakeToolBar } from '../../../native/map.service.fake';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { MODAL_REF, PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { MODAL_REF, PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { MapModalPage } from './map-modal.page';
 
 const settle = async () => {

@@ -19,10 +19,10 @@ import {
   getSpCityName,
   positionPoint,
   recordOf,
-} from '../../../providers/address-records';
-import { AppService } from '../../../providers/app.service';
-import { GeolocationProvider } from '../../../providers/geolocation.provider';
-import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
+} from '../../../providers/address/address-records';
+import { AppService } from '../../../providers/core/app.service';
+import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
+import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
 
 /** The zoom the map opens at, before it is placed. */
 export const START_ZOOM = 8;

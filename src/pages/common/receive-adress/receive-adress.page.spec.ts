@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { AddressBookOpener } from '../../../providers/address-book-opener';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { GeolocationProvider, LOCATE_FAILED } from '../../../providers/geolocation.provider';
-import { FakeNavigationService } from '../../../providers/navigation.service.fake';
-import { MODAL_REF, PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
+import { AddressBookOpener } from '../../../providers/address/address-book-opener';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import {
+  GeolocationProvider,
+  LOCATE_FAILED,
+} from '../../../providers/address/geolocation.provider';
+import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
+import { MODAL_REF, PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
 import { LOCATE_LIMIT_MS, ReceiveAdressPage } from './receive-adress.page';
 
 const ROWS = [

@@ -18,17 +18,17 @@ import locationOutlineSvg from '../../../../node_modules/ionicons/dist/svg/locat
   loader: 'text',
 };
 import { iconData } from '../../../components/icon-data';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { AddressRecord, recordOf } from '../../../providers/address-records';
-import { AppService } from '../../../providers/app.service';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { AddressRecord, recordOf } from '../../../providers/address/address-records';
+import { AppService } from '../../../providers/core/app.service';
 import {
   GeolocationProvider,
   LOCATE_FAILED,
   Regeocode,
-} from '../../../providers/geolocation.provider';
-import { LocationStore, StoredLocation } from '../../../providers/location.store';
-import { NavigationService } from '../../../providers/navigation.service';
-import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
+} from '../../../providers/address/geolocation.provider';
+import { LocationStore, StoredLocation } from '../../../providers/address/location.store';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
 
 const locationOutline = iconData(locationOutlineSvg);
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { provideServiceFakes } from '../../../providers/service-fakes';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { UpdatePasswordPage } from './update-password.page';
 
 describe('UpdatePasswordPage', () => {

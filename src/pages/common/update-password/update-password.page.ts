@@ -18,7 +18,7 @@ import eyeOffSvg from '../../../../node_modules/ionicons/dist/svg/eye-off.svg' w
 import { iconData } from '../../../components/icon-data';
 import { addIcons } from 'ionicons';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import { NavigationService } from '../../../providers/navigation.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
 
 const eye = iconData(eyeSvg);
 const eyeOff = iconData(eyeOffSvg);

@@ -17,13 +17,13 @@ import {
   WholesaleUserRecord,
   hasLoginToken,
   hasWholesaleAccount,
-} from '../../../providers/account-session';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { recordOf } from '../../../providers/address-records';
-import { AppService } from '../../../providers/app.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import type { TablePageName } from '../../../providers/page-directory';
-import { TopicBus } from '../../../providers/topic-bus.service';
+} from '../../../providers/session/account-session';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { recordOf } from '../../../providers/address/address-records';
+import { AppService } from '../../../providers/core/app.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import type { TablePageName } from '../../../providers/core/page-directory';
+import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { UserCenterHeadComponent } from './user-center-head.component';
 import { UserCenterSectionsComponent } from './user-center-sections.component';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeNavigationService } from '../../../providers/navigation.service.fake';
-import { provideServiceFakes } from '../../../providers/service-fakes';
+import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { UserExplainPage } from './user-explain.page';
 
 describe('UserExplainPage', () => {

@@ -7,12 +7,12 @@ import {
   PifaProductsComponent,
 } from '../../../components/pifa-products/pifa-products.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import type { WholesaleUserRecord } from '../../../providers/account-session';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { AppService } from '../../../providers/app.service';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import type { WholesaleProduct } from '../../../providers/wholesale-records';
-import { listedProducts } from '../wholesale-my-task/favourite-rows';
+import type { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { AppService } from '../../../providers/core/app.service';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
+import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
+import { listedProducts } from '../../../providers/wholesale/favourite-rows';
 
 /** "我常购买": the products the user often buys, in one request. */
 @Component({

@@ -7,16 +7,7 @@ export interface QuantityStep {
 export const MIN_ORDER_TOAST = '该商品最少起批量为';
 export const PRESALE_SHORT_TOAST = '预购剩余数量少于最少购买数量';
 
-/** A whole number read from a server value: numbers and numeric texts, anything else 0. */
-export function wholeNumber(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
+export { wholeNumber } from '../../../providers/core/reply-readers';
 
 /** Ids compare by value: the text "12" is the number 12. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { MODAL_REF, PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { recordChanged } from '../../../providers/shared-record';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
-import { WholesaleCartSummary, WholesaleProduct } from '../../../providers/wholesale-records';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { MODAL_REF, PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { recordChanged } from '../../../providers/core/shared-record';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import {
+  WholesaleCartSummary,
+  WholesaleProduct,
+} from '../../../providers/wholesale/wholesale-records';
 import { lowerBatch, lowerProduct, raiseBatch, raiseProduct } from './quantity-rules';
 import { WholesaleDetailModalPage } from './wholesale-detail-modal.page';
 

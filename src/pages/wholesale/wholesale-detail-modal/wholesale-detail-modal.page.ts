@@ -9,16 +9,16 @@ import closeCircleOutlineSvg from '../../../../node_modules/ionicons/dist/svg/cl
 };
 import { iconData } from '../../../components/icon-data';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
-import { WholesaleUserRecord } from '../../../providers/account-session';
-import { AppService } from '../../../providers/app.service';
-import { MODAL_REF, injectPageParams } from '../../../providers/page-params';
-import { recordChanged, watchRecord } from '../../../providers/shared-record';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
+import { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { AppService } from '../../../providers/core/app.service';
+import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
+import { recordChanged, watchRecord } from '../../../providers/core/shared-record';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
 import {
   PresaleEntry,
   WholesaleCartSummary,
   WholesaleProduct,
-} from '../../../providers/wholesale-records';
+} from '../../../providers/wholesale/wholesale-records';
 import {
   QuantityStep,
   lowerBatch,

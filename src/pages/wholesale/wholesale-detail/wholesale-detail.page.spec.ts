@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { FakeNavigationService } from '../../../providers/navigation.service.fake';
-import { PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import { WholesaleProduct } from '../../../providers/wholesale-records';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
+import { PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
+import { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { detailPictures } from './detail-pictures';
 import { WholesaleDetailPage } from './wholesale-detail.page';
 

@@ -26,15 +26,15 @@ import heartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/heart-ou
 import { iconData } from '../../../components/icon-data';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
-import { WholesaleUserRecord } from '../../../providers/account-session';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { AppService } from '../../../providers/app.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { injectPageParams } from '../../../providers/page-params';
-import { WholesaleAddToCart } from '../../../providers/wholesale-add-to-cart';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import { WholesaleProduct } from '../../../providers/wholesale-records';
-import { WholesaleStockRule } from '../../../providers/wholesale-stock-rule';
+import { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { AppService } from '../../../providers/core/app.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { injectPageParams } from '../../../providers/core/page-params';
+import { WholesaleAddToCart } from '../../../providers/wholesale/wholesale-add-to-cart';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
+import { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
+import { WholesaleStockRule } from '../../../providers/wholesale/wholesale-stock-rule';
 import { detailPictures, isGiven, shownText } from './detail-pictures';
 
 const cartOutline = iconData(cartOutlineSvg);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
+import { PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { WholesaleExplainPage } from './wholesale-explain.page';
 
 describe('WholesaleExplainPage', () => {

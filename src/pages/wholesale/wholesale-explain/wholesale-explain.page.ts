@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { environment } from '../../../environments/environment';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import { injectPageParams } from '../../../providers/page-params';
+import { injectPageParams } from '../../../providers/core/page-params';
 
 /** Parameters of `WholesaleExplainPage`: 1 the points article, 2 the online-bank and credit article. */
 export interface ExplainParams {

@@ -11,15 +11,18 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { WholesaleUserRecord, hasLoginToken } from '../../../providers/account-session';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { AppService } from '../../../providers/app.service';
-import { isPresent } from '../../../providers/is-present';
-import { NavigationService } from '../../../providers/navigation.service';
-import type { TablePageName } from '../../../providers/page-directory';
-import { recordChanged } from '../../../providers/shared-record';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import type { PresaleEntry, WholesaleProduct } from '../../../providers/wholesale-records';
+import { WholesaleUserRecord, hasLoginToken } from '../../../providers/session/account-session';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { AppService } from '../../../providers/core/app.service';
+import { isPresent } from '../../../providers/core/is-present';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import type { TablePageName } from '../../../providers/core/page-directory';
+import { recordChanged } from '../../../providers/core/shared-record';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
+import type {
+  PresaleEntry,
+  WholesaleProduct,
+} from '../../../providers/wholesale/wholesale-records';
 import { bannerTarget } from './banner-link';
 import { WholesaleHomeBarComponent } from './wholesale-home-bar.component';
 import { WholesaleHomeSectionsComponent } from './wholesale-home-sections.component';

@@ -1,12 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
-import { TopicBus } from '../../../providers/topic-bus.service';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { WholesaleAlwaysBuyPage } from '../wholesale-always-buy/wholesale-always-buy.page';
-import { favouriteProducts, listedProducts } from './favourite-rows';
+import { favouriteProducts, listedProducts } from '../../../providers/wholesale/favourite-rows';
 import { WholesaleMyTaskPage } from './wholesale-my-task.page';
 
 const tick = async () => {

@@ -9,14 +9,14 @@ import {
   PifaProductsComponent,
 } from '../../../components/pifa-products/pifa-products.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import type { WholesaleUserRecord } from '../../../providers/account-session';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { ApiReply } from '../../../providers/api-reply';
-import { AppService } from '../../../providers/app.service';
-import { PagedList } from '../../../providers/paged-list';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import type { WholesaleProduct } from '../../../providers/wholesale-records';
-import { favouriteProducts } from './favourite-rows';
+import type { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { ApiReply } from '../../../providers/core/api-reply';
+import { AppService } from '../../../providers/core/app.service';
+import { PagedList } from '../../../providers/core/paged-list';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
+import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
+import { favouriteProducts } from '../../../providers/wholesale/favourite-rows';
 
 export const PAGE_SIZE = 20;
 

@@ -7,14 +7,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { WholesaleUserRecord } from '../../../providers/account-session';
-import { ApiReply, ReplyData } from '../../../providers/api-reply';
-import { AppService } from '../../../providers/app.service';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { ApiReply, ReplyData } from '../../../providers/core/api-reply';
+import { AppService } from '../../../providers/core/app.service';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import { NavigationService } from '../../../providers/navigation.service';
-import { InfiniteScrollEvent, PagedList, hasNextFlag } from '../../../providers/paged-list';
-import { NoticeSummary } from '../../../providers/wholesale-records';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { InfiniteScrollEvent, PagedList, hasNextFlag } from '../../../providers/core/paged-list';
+import { NoticeSummary } from '../../../providers/wholesale/wholesale-records';
 
 /** The infinite list waits this long after it fires before it asks for the next page. */
 export const NOTICE_SCROLL_DELAY_MS = 500;

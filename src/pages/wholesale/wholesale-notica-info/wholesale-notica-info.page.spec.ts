@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
 import { absoluteUploads } from './upload-paths';
 import { WholesaleNoticaInfoPage } from './wholesale-notica-info.page';
 

@@ -2,10 +2,10 @@ import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { environment } from '../../../environments/environment';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { AppService } from '../../../providers/app.service';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { AppService } from '../../../providers/core/app.service';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import { injectPageParams } from '../../../providers/page-params';
+import { injectPageParams } from '../../../providers/core/page-params';
 import { absoluteUploads } from './upload-paths';
 
 /** Parameters of `WholesaleNoticaInfoPage`. */

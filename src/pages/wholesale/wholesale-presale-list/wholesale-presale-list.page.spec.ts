@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { FakeNavigationService } from '../../../providers/navigation.service.fake';
-import { InfiniteScrollControl } from '../../../providers/paged-list';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
-import { BoughtPresale, PresaleItem } from '../../../providers/wholesale-records';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
+import { InfiniteScrollControl } from '../../../providers/core/paged-list';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import { BoughtPresale, PresaleItem } from '../../../providers/wholesale/wholesale-records';
 import { PRESALE_SCROLL_DELAY_MS, WholesalePresaleListPage } from './wholesale-presale-list.page';
 
 const RECORD = { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' };

@@ -11,15 +11,23 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { WholesaleUserRecord } from '../../../providers/account-session';
-import { AppService } from '../../../providers/app.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { InfiniteScrollEvent, PagedList, shortPage } from '../../../providers/paged-list';
-import { prepareForDrawing, presaleItems, presaleRows } from '../../../providers/presale-rows';
-import { recordChanged, watchRecord } from '../../../providers/shared-record';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import { BoughtPresale, PresaleItem, PresaleOffer } from '../../../providers/wholesale-records';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { AppService } from '../../../providers/core/app.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { InfiniteScrollEvent, PagedList, shortPage } from '../../../providers/core/paged-list';
+import {
+  prepareForDrawing,
+  presaleItems,
+  presaleRows,
+} from '../../../providers/wholesale/presale-rows';
+import { recordChanged, watchRecord } from '../../../providers/core/shared-record';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
+import {
+  BoughtPresale,
+  PresaleItem,
+  PresaleOffer,
+} from '../../../providers/wholesale/wholesale-records';
 
 /** The footer waits this long after it comes into view before it asks for the next page. */
 export const PRESALE_SCROLL_DELAY_MS = 500;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlipayService } from '../../../native/alipay.service.fake';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { FakeNavigationService } from '../../../providers/navigation.service.fake';
-import { PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { PresaleOffer } from '../../../providers/wholesale-records';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
+import { PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { PresaleOffer } from '../../../providers/wholesale/wholesale-records';
 import {
   PAY_POLL_DELAY_MS,
   PRESALE_LIST_DELAY_MS,

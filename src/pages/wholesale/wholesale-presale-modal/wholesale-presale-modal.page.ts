@@ -9,12 +9,12 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { AlipayService } from '../../../native/alipay.service';
-import { WholesaleUserRecord } from '../../../providers/account-session';
-import { AppService } from '../../../providers/app.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { injectPageParams } from '../../../providers/page-params';
-import { presaleItems } from '../../../providers/presale-rows';
-import { PresaleItem, PresaleOffer } from '../../../providers/wholesale-records';
+import { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { AppService } from '../../../providers/core/app.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { injectPageParams } from '../../../providers/core/page-params';
+import { presaleItems } from '../../../providers/wholesale/presale-rows';
+import { PresaleItem, PresaleOffer } from '../../../providers/wholesale/wholesale-records';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 
 /** Parameters of `WholesalePresaleModalPage`: `presaleId` is the whole offer record. */

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { FakeNavigationService } from '../../../providers/navigation.service.fake';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
-import { TopicBus } from '../../../providers/topic-bus.service';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { WholesaleProductListPage } from './wholesale-product-list.page';
 
 const tick = async () => {

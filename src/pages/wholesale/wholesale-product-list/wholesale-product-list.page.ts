@@ -30,15 +30,15 @@ import {
   FLAT_LAYOUT,
   PifaProductsComponent,
 } from '../../../components/pifa-products/pifa-products.component';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import type { WholesaleUserRecord } from '../../../providers/account-session';
-import { ApiReply } from '../../../providers/api-reply';
-import { AppService } from '../../../providers/app.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { PagedList } from '../../../providers/paged-list';
-import { TopicBus } from '../../../providers/topic-bus.service';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import type { WholesaleProduct } from '../../../providers/wholesale-records';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import type { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { ApiReply } from '../../../providers/core/api-reply';
+import { AppService } from '../../../providers/core/app.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { PagedList } from '../../../providers/core/paged-list';
+import { TopicBus } from '../../../providers/core/topic-bus.service';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
+import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 
 const chevronBack = iconData(chevronBackSvg);

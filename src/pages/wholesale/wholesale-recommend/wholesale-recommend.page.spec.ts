@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
 import { SLIDE_MS, SlidesControl, WholesaleRecommendPage } from './wholesale-recommend.page';
 
 const tick = async () => {

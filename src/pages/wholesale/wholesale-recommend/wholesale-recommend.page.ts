@@ -15,10 +15,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { PifaProductsComponent } from '../../../components/pifa-products/pifa-products.component';
-import type { WholesaleUserRecord } from '../../../providers/account-session';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { AppService } from '../../../providers/app.service';
-import type { WholesaleProduct } from '../../../providers/wholesale-records';
+import type { WholesaleUserRecord } from '../../../providers/session/account-session';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { AppService } from '../../../providers/core/app.service';
+import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 
 /** A row of either selection: the product wrapped as `product_list`. */
 export interface RecommendRow {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
 import { FakeKeyboardService } from '../../../native/keyboard.service.fake';
-import { FakeAppService } from '../../../providers/app.service.fake';
-import { FakeNavigationService } from '../../../providers/navigation.service.fake';
-import { PAGE_PARAMS } from '../../../providers/page-params';
-import { provideServiceFakes } from '../../../providers/service-fakes';
-import { FakeStorageService } from '../../../providers/storage.service.fake';
-import { TopicBus } from '../../../providers/topic-bus.service';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
+import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
+import { PAGE_PARAMS } from '../../../providers/core/page-params';
+import { provideServiceFakes } from '../../../providers/testing/service-fakes';
+import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { facetNames, readKeywordHistory, recordKeyword } from './keyword-history';
 import { SEARCH_DELAY_MS, WholesaleSearchPage } from './wholesale-search.page';
 

@@ -46,16 +46,16 @@ import {
   PifaProductsComponent,
 } from '../../../components/pifa-products/pifa-products.component';
 import { KeyboardService } from '../../../native/keyboard.service';
-import { AccountSessionStore } from '../../../providers/account-session.store';
-import { ApiReply } from '../../../providers/api-reply';
-import { AppService } from '../../../providers/app.service';
-import { NavigationService } from '../../../providers/navigation.service';
-import { PagedList, InfiniteScrollEvent } from '../../../providers/paged-list';
-import { injectPageParams } from '../../../providers/page-params';
-import { StorageService } from '../../../providers/storage.service';
-import { TopicBus } from '../../../providers/topic-bus.service';
-import { WholesaleInfoProvider } from '../../../providers/wholesale-info.provider';
-import type { WholesaleProduct } from '../../../providers/wholesale-records';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { ApiReply } from '../../../providers/core/api-reply';
+import { AppService } from '../../../providers/core/app.service';
+import { NavigationService } from '../../../providers/core/navigation.service';
+import { PagedList, InfiniteScrollEvent } from '../../../providers/core/paged-list';
+import { injectPageParams } from '../../../providers/core/page-params';
+import { StorageService } from '../../../providers/core/storage.service';
+import { TopicBus } from '../../../providers/core/topic-bus.service';
+import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
+import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { facetNames, readKeywordHistory, recordKeyword } from './keyword-history';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 

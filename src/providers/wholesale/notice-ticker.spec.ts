@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeAppService } from './app.service.fake';
+import { FakeAppService } from '../testing/app.service.fake';
 import { NoticeTicker } from './notice-ticker';
-import { provideServiceFakes } from './service-fakes';
+import { provideServiceFakes } from '../testing/service-fakes';
 
 describe('NoticeTicker', () => {
   let app: FakeAppService;

@@ -1,4 +1,4 @@
-import { GreatCirclePoint } from '../native/map-api';
+import { GreatCirclePoint } from '../../native/map-api';
 import { type MinishopShop, ShopOpenRule, distanceCompute, shopRating } from './shop-rules';
 
 describe('ShopOpenRule', () => {

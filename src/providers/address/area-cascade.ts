@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { AppService } from './app.service';
+import type { AppService } from '../core/app.service';
 
 /** One row of `common.area.provinces`, `cities` or `districts`. */
 export interface AreaNode {

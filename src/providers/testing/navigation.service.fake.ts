@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import type { NavigationService, PushOptions } from './navigation.service';
-import type { ModalResult, RootPageName, TablePageName } from './page-directory';
-import type { PageParams } from './page-params';
+import type { NavigationService, PushOptions } from '../core/navigation.service';
+import type { ModalResult, RootPageName, TablePageName } from '../core/page-directory';
+import type { PageParams } from '../core/page-params';
 
 /** One navigation a page asked for. */
 export interface FakeNavigation {

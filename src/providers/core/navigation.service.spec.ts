@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { NavigationService } from './navigation.service';
 import { ModalResult, PageName, TablePageName, providePageLoaders } from './page-directory';
 import { MODAL_REF, PAGE_PARAMS } from './page-params';
-import type { AreaSelection } from './area-cascade';
+import type { AreaSelection } from '../address/area-cascade';
 
 @Component({ template: '' })
 class Blank {}

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { ApiReply, ReplyData } from './api-reply';
-import { AppService, type ChoiceOption } from './app.service';
-import { RequestParams } from './request-signing';
+import { ApiReply, ReplyData } from '../core/api-reply';
+import { AppService, type ChoiceOption } from '../core/app.service';
+import { RequestParams } from '../core/request-signing';
 
 /** One request a page sent through the fake. */
 export interface FakeRequest {
@@ -58,6 +58,24 @@ export class FakeAppService implements Public<AppService> {
   /** The texts of the indicators opened with one, in order. */
   readonly indicatorMessages: string[] = [];
   private readonly scripted = new Map<string, unknown[]>();
+  /** Requests already handed out by `nextRequest`. */
+  private readonly taken = new Set<FakeRequest>();
+  /** Tests waiting for the next request of a method. */
+  private readonly waiting: { method: string; take: (request: FakeRequest) => void }[] = [];
+
+  /**
+   * The first request of method that is still open and not handed out before,
+   * as soon as the page has sent it: tests await the request instead of
+   * counting turns of the event loop.
+   */
+  nextRequest(method: string): Promise<FakeRequest> {
+    const open = this.requests.find((r) => r.method === method && !r.settled && !this.taken.has(r));
+    if (open) {
+      this.taken.add(open);
+      return Promise.resolve(open);
+    }
+    return new Promise((take) => this.waiting.push({ method, take }));
+  }
 
   /** Replies that answer the next requests of method, one each, as soon as they are sent. */
   script(method: string, ...replies: unknown[]): this {
@@ -108,6 +126,11 @@ export class FakeAppService implements Public<AppService> {
         fail: () => settle(undefined, onError),
       };
       this.requests.push(request);
+      const waiter = this.waiting.findIndex((w) => w.method === method);
+      if (waiter >= 0) {
+        this.taken.add(request);
+        this.waiting.splice(waiter, 1)[0].take(request);
+      }
       const queue = this.scripted.get(method);
       if (queue?.length) request.answer(queue.shift());
     });

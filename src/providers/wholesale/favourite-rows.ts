@@ -1,4 +1,5 @@
-import type { WholesaleProduct } from '../../../providers/wholesale-records';
+import { isRecord, rowsOf } from '../core/reply-readers';
+import type { WholesaleProduct } from './wholesale-records';
 
 /** An entry of the favourites reply: the product sits under the key that equals its `product_id`. */
 export interface FavouriteRow {
@@ -6,9 +7,6 @@ export interface FavouriteRow {
   product_id?: number | string;
   [key: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The products of a favourites page, in order; an entry without its inner product is skipped. */
 export function favouriteProducts(list: unknown): WholesaleProduct[] {
@@ -26,6 +24,5 @@ export function favouriteProducts(list: unknown): WholesaleProduct[] {
  * keys rising, then the others as received); a list as it came.
  */
 export function listedProducts(value: unknown): WholesaleProduct[] {
-  const values = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-  return values.filter(isRecord) as WholesaleProduct[];
+  return rowsOf<WholesaleProduct>(value);
 }

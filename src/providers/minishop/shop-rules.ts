@@ -1,4 +1,4 @@
-import type { MapPoint } from '../native/map-api';
+import type { MapPoint } from '../../native/map-api';
 
 /** A minishop record as `mini.shop.nearbyShop` lists it (Part of the minishop line's records). */
 export interface MinishopShop {

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { StorageService } from './storage.service';
+import { StorageService } from '../core/storage.service';
 
 export const LOCATION = 'location';
 

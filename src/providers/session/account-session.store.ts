@@ -8,11 +8,11 @@ import {
   hasLoginToken,
   hasWholesaleAccount,
 } from './account-session';
-import { ApiReply } from './api-reply';
-import { AppService } from './app.service';
-import { isPresent } from './is-present';
-import { StorageService } from './storage.service';
-import { TopicBus } from './topic-bus.service';
+import { ApiReply } from '../core/api-reply';
+import { AppService } from '../core/app.service';
+import { isPresent } from '../core/is-present';
+import { StorageService } from '../core/storage.service';
+import { TopicBus } from '../core/topic-bus.service';
 
 /** Which moment asks for the session refresh; each stores the replies its own way. */
 export type SessionRefreshKind = 'launch' | 'login' | 'register';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
-import { environment } from '../environments/environment';
+import { environment } from '../../environments/environment';
 import { ApiReply, ReplyData } from './api-reply';
 import { RequestParams, createSign } from './request-signing';
 

@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AccountSessionStore } from './account-session.store';
-import { FakeAppService } from './app.service.fake';
-import { provideServiceFakes } from './service-fakes';
-import { LocationStore } from './location.store';
-import { FakeStorageService } from './storage.service.fake';
+import { FakeAppService } from '../testing/app.service.fake';
+import { provideServiceFakes } from '../testing/service-fakes';
+import { LocationStore } from '../address/location.store';
+import { FakeStorageService } from '../testing/storage.service.fake';
 
 const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { WholesaleUserRecord } from './account-session';
-import { AccountSessionStore } from './account-session.store';
-import { ApiReply } from './api-reply';
-import { AppService } from './app.service';
+import { WholesaleUserRecord } from '../session/account-session';
+import { AccountSessionStore } from '../session/account-session.store';
+import { ApiReply } from '../core/api-reply';
+import { AppService } from '../core/app.service';
 import { PresaleCartLine, WholesaleCartSummary } from './wholesale-records';
 
 /**

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { AppService } from './app.service';
+import type { AppService } from '../core/app.service';
 
 /** A notice of `wholesale.shop.getNoticeList`'s `data.result`. */
 export interface NoticeSummary {

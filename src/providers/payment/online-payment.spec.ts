@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeAlipayService } from '../native/alipay.service.fake';
-import { provideNativeFakes } from '../native/native-fakes';
-import { FakeWechatService } from '../native/wechat.service.fake';
-import { FakeAppService } from './app.service.fake';
+import { FakeAlipayService } from '../../native/alipay.service.fake';
+import { provideNativeFakes } from '../../native/native-fakes';
+import { FakeWechatService } from '../../native/wechat.service.fake';
+import { FakeAppService } from '../testing/app.service.fake';
 import { OnlinePayment } from './online-payment';
-import { provideServiceFakes } from './service-fakes';
-import { FakeStorageService } from './storage.service.fake';
+import { provideServiceFakes } from '../testing/service-fakes';
+import { FakeStorageService } from '../testing/storage.service.fake';
 
 const NOT_PAID = { status: 'success', info: 'OK', data: { status: 1 } };
 const PAID = { status: 'success', info: 'OK', data: { status: '2' } };

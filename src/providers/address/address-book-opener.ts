@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AddressRecord, recordOf } from './address-records';
-import { AppService } from './app.service';
-import { NavigationService } from './navigation.service';
+import { AppService } from '../core/app.service';
+import { NavigationService } from '../core/navigation.service';
 
 /**
  * `openAdreesModal`, the one way a page lets the user choose a delivery

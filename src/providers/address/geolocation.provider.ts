@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { DevicePositionService } from '../native/device-position.service';
+import { DevicePositionService } from '../../native/device-position.service';
 import {
   type GeocoderOptions,
   type MapGeocoder,
   type MapPoint,
   GreatCirclePoint,
   loadedInPageMap,
-} from '../native/map-api';
-import { MapService } from '../native/map.service';
-import { MapWebService } from '../native/map-web-service';
+} from '../../native/map-api';
+import { MapService } from '../../native/map.service';
+import { MapWebService } from '../../native/map-web-service';
 
 /** What `getGeolocation` hands on when the device or the web service gives no address. */
 export const LOCATE_FAILED = '定位失败';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { StorageService } from './storage.service';
+import { StorageService } from '../core/storage.service';
 
 /**
  * Test double of StorageService over a map in memory: the same JSON texts,

@@ -1,10 +1,10 @@
 import type { Provider } from '@angular/core';
 import { FakeAppService } from './app.service.fake';
-import { AppService } from './app.service';
-import { NavigationService } from './navigation.service';
+import { AppService } from '../core/app.service';
+import { NavigationService } from '../core/navigation.service';
 import { FakeNavigationService } from './navigation.service.fake';
 import { FakeStorageService } from './storage.service.fake';
-import { StorageService } from './storage.service';
+import { StorageService } from '../core/storage.service';
 
 /**
  * Test providers that replace the server client, the store and the

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
-import { hasLoginToken, hasWholesaleAccount } from './account-session';
+import { hasLoginToken, hasWholesaleAccount } from '../session/account-session';
 import { StorageService } from './storage.service';
 
 function read(storage: StorageService, key: string): Promise<unknown> {

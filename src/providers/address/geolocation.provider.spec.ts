@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeDevicePositionService } from '../native/device-position.service.fake';
-import { FakeMapService } from '../native/map.service.fake';
-import { FakeMapWebService } from '../native/map-web-service.fake';
-import { provideNativeFakes } from '../native/native-fakes';
+import { FakeDevicePositionService } from '../../native/device-position.service.fake';
+import { FakeMapService } from '../../native/map.service.fake';
+import { FakeMapWebService } from '../../native/map-web-service.fake';
+import { provideNativeFakes } from '../../native/native-fakes';
 import { GEOCODE_FAILED, GeolocationProvider, LOCATE_FAILED } from './geolocation.provider';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { WholesaleUserRecord } from './account-session';
-import { AppService } from './app.service';
-import { NavigationService } from './navigation.service';
-import { recordChanged } from './shared-record';
-import { TopicBus } from './topic-bus.service';
+import { WholesaleUserRecord } from '../session/account-session';
+import { AppService } from '../core/app.service';
+import { NavigationService } from '../core/navigation.service';
+import { recordChanged } from '../core/shared-record';
+import { TopicBus } from '../core/topic-bus.service';
 import { PresaleEntry, WholesaleCartSummary, WholesaleProduct } from './wholesale-records';
 
 /** The open presale batches in an `isPresaleItem` reply's `data`: a list or a record keyed by batch. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AreaCascade, AreaSelection, areaLine } from './area-cascade';
-import { FakeAppService } from './app.service.fake';
-import { provideServiceFakes } from './service-fakes';
+import { FakeAppService } from '../testing/app.service.fake';
+import { provideServiceFakes } from '../testing/service-fakes';
 
 const PROVINCES = [
   { number: 310000, name: '上海市' },

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CartComponent } from '../components/cart/cart.component';
-import { WholesaleDetailModalPage } from '../pages/wholesale/wholesale-detail-modal/wholesale-detail-modal.page';
-import { FakeAppService } from './app.service.fake';
-import { MODAL_REF, PAGE_PARAMS } from './page-params';
-import { provideServiceFakes } from './service-fakes';
-import { FakeStorageService } from './storage.service.fake';
+import { CartComponent } from '../../components/cart/cart.component';
+import { WholesaleDetailModalPage } from '../../pages/wholesale/wholesale-detail-modal/wholesale-detail-modal.page';
+import { FakeAppService } from '../testing/app.service.fake';
+import { MODAL_REF, PAGE_PARAMS } from '../core/page-params';
+import { provideServiceFakes } from '../testing/service-fakes';
+import { FakeStorageService } from '../testing/storage.service.fake';
 import { WholesaleInfoProvider } from './wholesale-info.provider';
 
 const settle = async () => {

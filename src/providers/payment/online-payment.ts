@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlipayService } from '../native/alipay.service';
-import { WechatService } from '../native/wechat.service';
-import { AccountSessionStore } from './account-session.store';
-import { AppService } from './app.service';
+import { AlipayService } from '../../native/alipay.service';
+import { WechatService } from '../../native/wechat.service';
+import { AccountSessionStore } from '../session/account-session.store';
+import { AppService } from '../core/app.service';
 
 /** The line whose pay endpoints and trade lookup a payment uses. */
 export type PaymentLine = 'mall' | 'mini';

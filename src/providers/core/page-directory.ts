@@ -1,6 +1,6 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
-import type { AddressBookResult, AddressPosition } from './address-records';
-import type { AreaSelection } from './area-cascade';
+import type { AddressBookResult, AddressPosition } from '../address/address-records';
+import type { AreaSelection } from '../address/area-cascade';
 
 /** One page that is opened by name. */
 export interface PageDirectoryEntry {
