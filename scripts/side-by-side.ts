@@ -16,7 +16,7 @@
  */
 import { createServer, type Server } from 'node:http';
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumPath } from '../e2e/harness.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness.ts';
 import { serveStatic } from '../server/static.ts';
 
 /** One built app of the run. */
@@ -83,12 +83,7 @@ export function launchChromium(): Promise<Browser> {
     executablePath: chromiumPath(),
     headless: true,
     args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
+      ...CHROMIUM_ARGS,
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
     ],
   });
