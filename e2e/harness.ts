@@ -90,6 +90,16 @@ export function chromiumPath(): string {
   );
 }
 
+/** Chromium flags of the browser tests and the benches: no GPU, no first-run, update or sync work. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
 export class Harness {
   server!: Server;
   browser!: Browser;
@@ -104,14 +114,7 @@ export class Harness {
     this.browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-      ],
+      args: CHROMIUM_ARGS,
     });
   }
 

@@ -1,21 +1,23 @@
 /**
- * Start-up benchmark (reports figures, asserts nothing):
+ * Start-up benchmark (reports figures, asserts nothing): `npm run bench [-- --against-shell]`.
  * 1. a production build into dist/bench;
  * 2. the start-up bundle (everything index.html loads) raw and gzip, and the lazy chunk count;
  * 3. in headless Chromium at a phone viewport with 4x CPU throttling, the median over
  *    RUNS cold starts (default 7) of the time to the tab bar and to the home tab's first content.
  * The production hosts are routed to the stand-in server, started with the production secret.
- * 4. with `--against <built reference shell>`: the side-by-side run of ../shared/bench/bench.mjs,
- *    the shell as A and this build as B, at 1x and 4x (`--runs=N`, default 25).
+ * 4. with `--against-shell`: the reference shell (bench/ref-shell) built into dist/ref-shell, and
+ *    the side-by-side run (scripts/side-by-side.ts), the shell as A and this build as B, at 1x and
+ *    4x (`--runs=N`, default 25).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { environment } from '../src/environments/environment.ts';
 import { startServer } from '../server/server.ts';
-import { chromiumPath, PHONE } from '../e2e/harness.ts';
+import { PHONE } from '../e2e/harness.ts';
+import { benchOptions, UsageError, USAGE, type BenchOptions } from './bench-options.ts';
+import { launchChromium, sideBySide } from './side-by-side.ts';
 
 declare global {
   interface Window {
@@ -27,32 +29,37 @@ declare global {
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist/bench');
 const appDir = join(outDir, 'browser');
-const runs = Math.max(5, Number(process.env['RUNS'] ?? 7));
-const cpuRate = Number(process.env['CPU_THROTTLE'] ?? 4);
+const shellRoot = join(root, 'bench/ref-shell');
+const shellOut = join(root, 'dist/ref-shell');
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const at = args.findIndex((a) => a === `--${name}` || a.startsWith(`--${name}=`));
-  if (at < 0) return undefined;
-  return args[at]!.includes('=') ? args[at]!.slice(name.length + 3) : args[at + 1];
-};
-const against = option('against');
-const sideBySide = resolve(root, '../shared/bench/bench.mjs');
-if (
-  against !== undefined &&
-  (!existsSync(join(resolve(against), 'index.html')) || !existsSync(sideBySide))
-) {
-  console.error(
-    `--against needs a built reference shell (a folder with index.html) and ${sideBySide}`,
-  );
+let options: BenchOptions;
+try {
+  options = benchOptions(process.argv.slice(2), process.env);
+} catch (error) {
+  if (!(error instanceof UsageError)) throw error;
+  console.error(`${error.message}\n${USAGE}`);
   process.exit(2);
 }
+if (options.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+const { runs, cpuRate } = options;
+for (const note of options.notes) console.log(note);
+
+/** The project's own Angular CLI, in the workspace of `cwd`. */
+const ng = (cwd: string, ...args: string[]) =>
+  execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), ...args], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 
 console.log('building for production ...');
-execFileSync('npx', ['ng', 'build', '--output-path', outDir], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+ng(root, 'build', '--output-path', outDir);
+if (options.againstShell) {
+  console.log('building the reference shell ...');
+  ng(shellRoot, 'build', '--output-path', shellOut);
+}
 
 const html = readFileSync(join(appDir, 'index.html'), 'utf8');
 const initial = [
@@ -74,18 +81,7 @@ console.log(
 console.log(`lazy chunks: ${lazy.length}`);
 
 const server = await startServer({ port: 0, appDir, quiet: true, secret: environment.appSecret });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-quic',
-  ],
-});
+const browser = await launchChromium();
 const tabBar: number[] = [];
 const homeContent: number[] = [];
 try {
@@ -148,19 +144,19 @@ console.log(
 console.log(`  tab bar:            ${fmt(tabBar)} (target: within 1.0 s)`);
 console.log(`  home first content: ${fmt(homeContent)}`);
 
-if (against !== undefined) {
-  console.log(`side by side with ${against} (A) ...`);
-  execFileSync(
-    process.execPath,
-    [
-      sideBySide,
-      resolve(against),
-      appDir,
-      '--cpu=1,4',
-      `--runs=${option('runs') ?? 25}`,
-      '--sel-a=ion-item.hydrated',
-      '--sel-b=page-home ion-content',
-    ],
-    { cwd: root, stdio: 'inherit' },
+if (options.againstShell) {
+  const results = await sideBySide({
+    a: { label: 'reference shell', dir: join(shellOut, 'browser'), selector: 'ion-item.hydrated' },
+    b: { label: 'this app', dir: appDir, selector: 'page-home ion-content' },
+    runs: options.sideRuns,
+    cpuRates: [1, 4],
+  });
+  const figures = results.map(
+    ({ cpu, tabBarRatio: r }) => `${cpu}x ${r ? r.median.toFixed(3) : '-'}`,
   );
+  console.log(
+    `tab bar A/B (shell over this app): ${figures.join(', ')} ` +
+      "(target: 0.952 or more, our tab bar within 1.05 times the shell's)",
+  );
+  for (const note of options.notes) console.log(note);
 }
