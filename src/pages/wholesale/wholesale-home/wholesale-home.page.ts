@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WholesaleUserRecord, hasLoginToken } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import { isPresent } from '../../../providers/core/is-present';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import type { TablePageName } from '../../../providers/core/page-directory';
@@ -149,7 +150,7 @@ export class WholesaleHomePage {
   readonly cartCount = computed(() => this.wholesaleInfo.cartSummary().count ?? 0);
 
   /** A check-in is under way. */
-  readonly checkingIn = signal(false);
+  readonly checkingIn = busyFlag();
   /** A chooser is opening, or a poster's offer is being fetched: further taps wait. */
   private opening = false;
 
@@ -335,22 +336,20 @@ export class WholesaleHomePage {
   /** "签到": today's check-in; done, the account numbers are fetched again. */
   checkIn(): void {
     if (this.checkingIn() || this.isCheckin()) return;
-    this.checkingIn.set(true);
-    this.appService
-      .httpJsonp<{ error?: unknown; info?: unknown }>(
-        'wholesale.shop.clock',
-        { user_id: this.wholesaleUserInfo().user_id },
-        (reply) => {
-          const data = reply?.data;
-          if (is0(data?.error)) {
-            this.isCheckin.set(true);
-            this.loadAccount();
-          }
-          if (typeof data?.info === 'string' && data.info !== '')
-            this.appService.toast(data.info, 'top', 'warning');
-        },
-      )
-      .finally(() => this.checkingIn.set(false));
+    const sent = this.appService.httpJsonp<{ error?: unknown; info?: unknown }>(
+      'wholesale.shop.clock',
+      { user_id: this.wholesaleUserInfo().user_id },
+      (reply) => {
+        const data = reply?.data;
+        if (is0(data?.error)) {
+          this.isCheckin.set(true);
+          this.loadAccount();
+        }
+        if (typeof data?.info === 'string' && data.info !== '')
+          this.appService.toast(data.info, 'top', 'warning');
+      },
+    );
+    void this.checkingIn.run(() => sent);
   }
 
   /**
