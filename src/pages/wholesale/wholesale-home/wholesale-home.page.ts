@@ -152,7 +152,7 @@ export class WholesaleHomePage {
   /** A check-in is under way. */
   readonly checkingIn = busyFlag();
   /** A chooser is opening, or a poster's offer is being fetched: further taps wait. */
-  private opening = false;
+  private readonly opening = busyFlag();
 
   private notices: NoticeSummary[] = [];
   private tickerPosition = 0;
@@ -359,8 +359,7 @@ export class WholesaleHomePage {
    */
   async addCart(row: ProductRow): Promise<void> {
     const item = row.product_list;
-    if (!isRecord(item) || this.opening) return;
-    this.opening = true;
+    if (!isRecord(item) || this.opening()) return;
     const user = this.wholesaleUserInfo();
     const batches: PresaleEntry[] = [];
     item.presaleList = batches;
@@ -378,17 +377,15 @@ export class WholesaleHomePage {
         recordChanged(item);
       },
     );
-    try {
-      await this.nav.openModal(
+    await this.opening.run(() =>
+      this.nav.openModal(
         'WholesaleDetailModalPage',
         { item, wholesaleUserInfo: user, cartInfo: this.wholesaleInfo.cartSummary() },
         (added) => {
           if (added) this.reloadCart();
         },
-      );
-    } finally {
-      this.opening = false;
-    }
+      ),
+    );
   }
 
   /** `goDetaile`: a poster's link opens what the banner rule names, else nothing. */
@@ -399,18 +396,16 @@ export class WholesaleHomePage {
       this.nav.push(target.page, target.params);
       return;
     }
-    if (this.opening) return;
-    this.opening = true;
+    if (this.opening()) return;
     const user = this.wholesaleUserInfo();
-    this.appService
-      .httpJsonp<{ presaleList?: unknown }>(
-        'wholesale/coupon/presaleList',
-        { userId: user.user_id, agentNumber: user.agent_number, presaleId: target.presaleId },
-        (reply) => {
-          const [offer] = rowsOf<PresaleOffer>(reply?.data?.presaleList);
-          if (offer) this.openOffer(offer);
-        },
-      )
-      .finally(() => (this.opening = false));
+    const fetched = this.appService.httpJsonp<{ presaleList?: unknown }>(
+      'wholesale/coupon/presaleList',
+      { userId: user.user_id, agentNumber: user.agent_number, presaleId: target.presaleId },
+      (reply) => {
+        const [offer] = rowsOf<PresaleOffer>(reply?.data?.presaleList);
+        if (offer) this.openOffer(offer);
+      },
+    );
+    void this.opening.run(() => fetched);
   }
 }
