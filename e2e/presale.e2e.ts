@@ -115,4 +115,41 @@ describe('presale offers in the browser', () => {
       1,
     );
   });
+
+  it('a balance purchase answered after the time limit: "购买" stays off, the purchase is read back, bought once', async () => {
+    const page = await openList();
+    await page.evaluate(() => window.korvaneTest!.setRequestTimeout(1500));
+    const before = balance();
+    const sent = (method: string) => h.requests().filter((r) => r.method === method).length;
+    await list(page, '.offer-card .buy').first().click();
+    const buy = purchase(page, '.create-order');
+    await buy.waitFor();
+    h.server.state.setFault({ method: 'wholesale.trade.pay', hold: true });
+    await buy.click();
+    await toastShown(page, '网络超时，正在确认结果');
+    assert.equal(await buy.evaluate((b) => (b as HTMLIonButtonElement).disabled), true);
+    // The balance and the bought presales are read back (once before the purchase, then again).
+    for (let waited = 0; sent('wholesale.coupon.userBuyPresaleList') < 2; waited += 50) {
+      assert.ok(waited < 10_000, 'the bought presales are read back');
+      await page.waitForTimeout(50);
+    }
+    assert.equal(sent('wholesale.shop.yueManage'), 2);
+    // A tap that reaches the page while it reads sends nothing.
+    await buy.dispatchEvent('click');
+    assert.equal(sent('wholesale.trade.pay'), 1);
+    assert.equal(balance(), before, 'the held purchase has not been made yet');
+    // The late purchase lands at the server; its reply is not acted on, the next read finds it.
+    h.server.state.release('wholesale.trade.pay');
+    await toastShown(page, '购买成功');
+    await page.waitForFunction(
+      () =>
+        !(
+          document.querySelector(
+            'page-wholesale-presale-modal .create-order',
+          ) as HTMLIonButtonElement
+        ).disabled,
+    );
+    assert.equal(sent('wholesale.trade.pay'), 1);
+    assert.equal(balance(), before - 59900, 'one purchase only');
+  });
 });

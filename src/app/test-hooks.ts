@@ -1,5 +1,6 @@
 import { ApplicationRef, Injector } from '@angular/core';
 import { BackButtonService } from '../native/back-button.service';
+import { AppService } from '../providers/core/app.service';
 import { NavigationService } from '../providers/core/navigation.service';
 import { TopicBus } from '../providers/core/topic-bus.service';
 import { recordChanged } from '../providers/core/shared-record';
@@ -13,6 +14,8 @@ export interface KorvaneTestHooks {
   changed(record: object): void;
   /** Opens a development order list of one line over the app, with the order cards. */
   orderCards(line: 'wholesale' | 'mall' | 'minishop'): Promise<void>;
+  /** Sets the time after which a request without reply counts as lost (the setting's value by default). */
+  setRequestTimeout(ms: number): void;
 }
 
 declare global {
@@ -46,6 +49,9 @@ export function installTestHooks(appRef: ApplicationRef): void {
         componentProps: { line, dismiss: () => modal.dismiss() },
       });
       await modal.present();
+    },
+    setRequestTimeout: (ms) => {
+      injector.get(AppService).REQUEST_TIMEOUT_MS = ms;
     },
   };
 }

@@ -10,6 +10,8 @@ import { FakeAppVersionService } from './app-version.service.fake';
 import { BackButtonService } from './back-button.service';
 import { DevicePositionService } from './device-position.service';
 import { FakeDevicePositionService } from './device-position.service.fake';
+import { ForegroundService } from './foreground.service';
+import { FakeForegroundService } from './foreground.service.fake';
 import { FakeBackButtonService } from './back-button.service.fake';
 import { JPushService } from './jpush.service';
 import { FakeJPushService } from './jpush.service.fake';
@@ -49,6 +51,7 @@ export const NATIVE_FAKES: ReadonlyArray<
   [JPushService, FakeJPushService],
   [WechatService, FakeWechatService],
   [AlipayService, FakeAlipayService],
+  [ForegroundService, FakeForegroundService],
   [DevicePositionService, FakeDevicePositionService],
   [MapService, FakeMapService],
   [MapWebService, FakeMapWebService],

@@ -19,6 +19,8 @@ import {
   wholesaleStateTexts,
 } from './order-rules';
 
+/** Long enough for a redraw that waits for the next frame. */
+const FRAME_MS = 20;
 const labels = (buttons: { text: string }[]) => buttons.map((b) => b.text);
 
 describe('order card rules', () => {
@@ -148,8 +150,12 @@ describe('OrderListModelComponent', () => {
     host.rows.set(rows);
     el = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
+    // Fake timers from after the first render, which Angular schedules on real ones.
+    vi.useFakeTimers();
     return fixture;
   }
+  /** Lets the component's promise chains and due timers run. */
+  const flush = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
   const texts = (selector: string) =>
     Array.from(el.querySelectorAll(selector)).map((e) => e.textContent!.trim());
   const tap = (text: string, card = 0) => {
@@ -158,10 +164,6 @@ describe('OrderListModelComponent', () => {
       .find((b) => b.textContent!.trim() === text)!
       .dispatchEvent(new Event('click'));
   };
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  };
-
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideServiceFakes(), provideNativeFakes()] });
     TestBed.inject(FakeStorageService).seed({
@@ -171,12 +173,14 @@ describe('OrderListModelComponent', () => {
     app = TestBed.inject(FakeAppService);
     nav = TestBed.inject(FakeNavigationService);
   });
+  afterEach(() => vi.useRealTimers());
 
   it('draws one card per row of its own kind only: first line, note, amount, states', async () => {
     const fixture = await render({ type: 'wholesale', index: 0 }, [
       WHOLESALE_ROW,
       { ...WHOLESALE_ROW, order_id: 'P2', order_detail_list: [WHOLESALE_ROW.order_detail_list[1]] },
     ]);
+    vi.useRealTimers(); // this test redraws with whenStable()
     expect(texts('.order-head-text')).toEqual(['订单编号：P1', '订单编号：P2']);
     expect(texts('.order-title')).toEqual(['农夫山泉', '康师傅']);
     expect(texts('.order-note')).toEqual(['等3样商品']);
@@ -306,6 +310,7 @@ describe('OrderListModelComponent', () => {
       [[added, added, added], [onSale, onSale, { status: 'fail' }], ['部分商品已下架,请重新下单!']],
     ];
     for (const [adds, items, toasts] of cases) {
+      vi.useRealTimers();
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({ providers: [provideServiceFakes(), provideNativeFakes()] });
       TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 'tok-1' });
@@ -324,7 +329,7 @@ describe('OrderListModelComponent', () => {
     }
   });
 
-  it('minishop cancel and confirm ask first with an empty title; "取消" sends nothing', async () => {
+  it('minishop cancel and confirm ask first with an empty title; "取消" and the back button send nothing and free the button', async () => {
     await render({ type: 'minishop', index: 0 }, [
       { id: 1, status: 1, refund_status: 1 },
       { id: 4, status: 4, refund_status: 1 },
@@ -336,20 +341,51 @@ describe('OrderListModelComponent', () => {
     expect(confirms().map((n) => n.message)).toEqual(['确认取消订单?']);
     confirms()[0]!.cancel!();
     await flush();
+    tap('取消订单');
+    await flush();
+    // Closed by the back button: no button handler runs, and the card's button is usable again.
+    confirms()[1]!.back!();
+    await flush();
     expect(app.requests).toHaveLength(0);
     tap('取消订单');
     await flush();
-    confirms()[1]!.ok!();
-    app.requests[0]!.answer({ status: 'success', info: '订单已取消' });
+    expect(confirms()).toHaveLength(3);
+    confirms()[2]!.ok!();
+    (await app.nextRequest('mini.trade.cancelTrade')).answer({
+      status: 'success',
+      info: '订单已取消',
+    });
     tap('确认收货', 1);
     await flush();
-    expect(confirms()[2]!.message).toBe('确认送达?');
-    confirms()[2]!.ok!();
-    app.requests[1]!.answer({ status: 'fail', info: 'x' });
+    expect(confirms()[3]!.message).toBe('确认送达?');
+    confirms()[3]!.ok!();
+    (await app.nextRequest('mini.trade.buyerConfirmTrade')).answer({ status: 'fail', info: 'x' });
     await flush();
-    expect(app.sent('mini.trade.cancelTrade')[0]!.params).toEqual({ token: 'tok-1', trade_id: 1 });
+    expect(app.sent('mini.trade.cancelTrade').map((r) => r.params)).toEqual([
+      { token: 'tok-1', trade_id: 1 },
+    ]);
     expect(app.toasts()).toEqual(['订单已取消']);
     expect(host.events).toEqual([0, 0]);
+  });
+
+  it('wholesale "再来一单" sends order_id and user_id and shows data.info; an object id shows as nothing', async () => {
+    await render({ type: 'wholesale', index: 1 }, [
+      { ...WHOLESALE_ROW, state: 3 },
+      { ...WHOLESALE_ROW, order_id: { id: 'P9' }, create_datetime: { date: 1 }, state: 3 },
+    ]);
+    expect(texts('.order-head-text')).toEqual(['订单编号：P1', '订单编号：']);
+    expect(texts('.order-time')).toEqual(['2026-12-31 10:20:00', '']);
+    tap('再来一单');
+    tap('再来一单');
+    const request = await app.nextRequest('wholesale.product.buyAgain');
+    expect(request.params).toEqual({ order_id: 'P1', user_id: 501 });
+    request.answer({ status: 'success', info: 'OK', data: { info: '已加入进货单' } });
+    await flush();
+    expect([app.sent('wholesale.product.buyAgain').length, app.toasts(), host.events]).toEqual([
+      1,
+      ['已加入进货单'],
+      [],
+    ]);
   });
 
   it('a minishop trade paid by Alipay and read paid emits the tab index once', async () => {
@@ -364,5 +400,37 @@ describe('OrderListModelComponent', () => {
     await flush();
     expect(app.toasts()).toEqual(['支付成功']);
     expect(host.events).toEqual([2]);
+  });
+
+  it('"去付款": the list waits for the plug-in (at most the time limit), the trade for its poll', async () => {
+    const alipay = TestBed.inject(FakeAlipayService);
+    alipay.outcome = 'silent';
+    app.script('mall/alipay_pay/index', { status: 'success', data: 'order' });
+    await render({ type: 'mall', index: 3 }, [MALL_ROW(1), { ...MALL_ROW(1), id: 70002 }]);
+    const payButtons = async () => {
+      await vi.advanceTimersByTimeAsync(FRAME_MS); // the redraw
+      return Array.from(el.querySelectorAll<HTMLButtonElement>('.order-button'))
+        .filter((b) => b.textContent!.trim() === '去付款')
+        .map((b) => b.disabled);
+    };
+    tap('去付款');
+    app.notices[0]!.pick!('alipay');
+    await flush();
+    expect(await payButtons()).toEqual([true, true]);
+    await flush(app.REQUEST_TIMEOUT_MS);
+    expect(await payButtons()).toEqual([true, false]);
+    alipay.answerLate({ resultStatus: '9000' });
+    const lookup = await app.nextRequest('mall.trade.get');
+    await flush();
+    expect(await payButtons()).toEqual([true, false]);
+    tap('去付款');
+    expect(app.notices.filter((n) => n.kind === 'choose')).toHaveLength(1);
+    lookup.answer({ status: 'success', data: { status: 2 } });
+    await flush();
+    expect([await payButtons(), app.toasts(), host.events]).toEqual([
+      [false, false],
+      ['支付成功'],
+      [3],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import chevronForwardSvg from '../../../node_modules/ionicons/dist/svg/chevron-forward.svg' with {
@@ -9,8 +9,9 @@ import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AccountSessionStore } from '../../providers/session/account-session.store';
 import type { WholesaleUserRecord } from '../../providers/session/account-session';
-import type { ApiReply } from '../../providers/core/api-reply';
 import { AppService } from '../../providers/core/app.service';
+import { busyKeys } from '../../providers/core/busy';
+import { isRecord, messageOf, rowsOf, textOf } from '../../providers/core/reply-readers';
 import { NavigationService } from '../../providers/core/navigation.service';
 import { OnlinePayment } from '../../providers/payment/online-payment';
 import {
@@ -43,7 +44,7 @@ interface OrderCard {
   picture: string;
   title: string;
   note: string;
-  time: unknown;
+  time: string;
   amount: unknown;
   states: string[];
   buttons: OrderButton[];
@@ -51,23 +52,8 @@ interface OrderCard {
 
 type Lines = Record<string, unknown>[];
 
-function linesOf(value: unknown): Lines {
-  return Array.isArray(value)
-    ? value.filter((l): l is Record<string, unknown> => l !== null && typeof l === 'object')
-    : [];
-}
-
 function lineNote(lines: Lines): string {
   return lines.length > 1 ? `等${lines.length}样商品` : '';
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** A message the server sent, or null when there is none to show. */
-function message(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /**
@@ -101,15 +87,11 @@ export class OrderListModelComponent {
   private readonly ready = this.session.ready.then(() => {
     this.token = this.session.loginToken();
     const record = this.session.wholesaleUser();
-    this.wholesaleUserInfo =
-      record !== null && typeof record === 'object' && !Array.isArray(record)
-        ? (record as WholesaleUserRecord)
-        : [];
+    this.wholesaleUserInfo = isRecord(record) ? (record as WholesaleUserRecord) : [];
   });
 
   /** Buttons whose operation is under way ("action:id"), so a second tap sends nothing. */
-  readonly busy = signal<ReadonlySet<string>>(new Set());
-  readonly paying = this.payment.busy;
+  readonly busy = busyKeys<string>();
 
   readonly kind = computed(() => this.orderType()?.type);
 
@@ -138,15 +120,15 @@ export class OrderListModelComponent {
   }
 
   private wholesaleCard(row: OrderRow, i: number): OrderCard {
-    const lines = linesOf(row['order_detail_list']);
+    const lines = rowsOf(row['order_detail_list']);
     return {
       row,
-      key: `w${i}:${text(row['order_id'])}`,
-      head: `订单编号：${text(row['order_id'])}`,
-      picture: lines[0] ? this.appService.changeImgUrl(text(lines[0]['product_image']), 160) : '',
-      title: text(lines[0]?.['product_title']),
+      key: `w${i}:${textOf(row['order_id'])}`,
+      head: `订单编号：${textOf(row['order_id'])}`,
+      picture: lines[0] ? this.appService.changeImgUrl(textOf(lines[0]['product_image']), 160) : '',
+      title: textOf(lines[0]?.['product_title']),
       note: lineNote(lines),
-      time: row['create_datetime'],
+      time: textOf(row['create_datetime']),
       amount: row['origin_total_sell_price'],
       states: wholesaleStateTexts(row),
       buttons: wholesaleButtons(row),
@@ -154,15 +136,15 @@ export class OrderListModelComponent {
   }
 
   private mallCard(row: OrderRow, i: number): OrderCard {
-    const lines = linesOf(row['orders']);
+    const lines = rowsOf(row['orders']);
     return {
       row,
-      key: `m${i}:${text(row['id'])}`,
-      head: `订单编号：${text(row['id'])}`,
-      picture: lines[0] ? this.appService.changeImgUrl(text(lines[0]['imageUrl']), 160) : '',
-      title: text(lines[0]?.['title']),
+      key: `m${i}:${textOf(row['id'])}`,
+      head: `订单编号：${textOf(row['id'])}`,
+      picture: lines[0] ? this.appService.changeImgUrl(textOf(lines[0]['imageUrl']), 160) : '',
+      title: textOf(lines[0]?.['title']),
       note: lineNote(lines),
-      time: row['createTime'],
+      time: textOf(row['createTime']),
       amount: row['payment'],
       states: mallStateTexts(row),
       buttons: mallButtons(row),
@@ -173,12 +155,12 @@ export class OrderListModelComponent {
     const base = environment.staticAssetsBase ?? location.origin;
     return {
       row,
-      key: `s${i}:${text(row['id'])}`,
-      head: text(row['shop_name']),
+      key: `s${i}:${textOf(row['id'])}`,
+      head: textOf(row['shop_name']),
       picture: `${base}${SHOP_LOGO_PATH}`,
-      title: text(row['item_name']),
+      title: textOf(row['item_name']),
       note: minishopCountNote(row['order_num']),
-      time: row['created_at'],
+      time: textOf(row['created_at']),
       amount: row['order_pay_price'],
       states: minishopStateTexts(row),
       buttons: minishopButtons(row),
@@ -186,8 +168,10 @@ export class OrderListModelComponent {
   }
 
   isBusy(button: OrderButton, row: OrderRow): boolean {
-    if (button.action === 'mallpaying' || button.action === 'minShopPaying') return this.paying();
-    return this.busy().has(this.busyKey(button.action, row));
+    if (button.action === 'mallpaying' || button.action === 'minShopPaying') {
+      return this.payment.busy(row['id']);
+    }
+    return this.busy.has(this.busyKey(button.action, row));
   }
 
   /** A tap on the head line. */
@@ -255,7 +239,7 @@ export class OrderListModelComponent {
 
   /** Asks for the cancellation of a wholesale order; emits when it was applied for. */
   wholesaleCancel(orderId: unknown): void {
-    this.guarded(`wholesaleCancel:${text(orderId)}`, async () => {
+    this.guarded(`wholesaleCancel:${textOf(orderId)}`, async () => {
       await this.ready;
       await this.appService.httpJsonp<{ error?: unknown; info?: unknown }>(
         'wholesale.trade.applyCancel',
@@ -263,19 +247,19 @@ export class OrderListModelComponent {
         (reply) => {
           const data = reply?.data;
           if (is(data?.error, 0)) this.emit();
-          this.toast(data?.info);
+          this.toast(messageOf(data));
         },
       );
     });
   }
 
   wholesaleBuyAgain(orderId: unknown): void {
-    this.guarded(`wholesaleBuyAgain:${text(orderId)}`, async () => {
+    this.guarded(`wholesaleBuyAgain:${textOf(orderId)}`, async () => {
       await this.ready;
       await this.appService.httpJsonp<{ info?: unknown }>(
         'wholesale.product.buyAgain',
         { order_id: orderId, user_id: this.wholesaleUserId() },
-        (reply) => this.toast(reply?.data?.info),
+        (reply) => this.toast(messageOf(reply?.data)),
       );
     });
   }
@@ -287,13 +271,13 @@ export class OrderListModelComponent {
    */
   mallCancel(tradeId: unknown, kind: 1 | 2): void {
     const done = kind === 1 ? '订单关闭成功' : '订单申请取消成功，退款正在审核中，请耐心等待!';
-    this.guarded(`${kind === 1 ? 'mallClose' : 'mallApplyCancel'}:${text(tradeId)}`, async () => {
+    this.guarded(`${kind === 1 ? 'mallClose' : 'mallApplyCancel'}:${textOf(tradeId)}`, async () => {
       await this.ready;
       await this.appService.httpJsonp(
         'mall.trade.close',
         { tradeId, userId: this.wholesaleUserId(), token: this.token },
         (reply) => {
-          this.toast(reply?.status === 'success' ? done : reply?.info);
+          this.toast(reply?.status === 'success' ? done : messageOf(reply));
           this.emit();
         },
       );
@@ -307,7 +291,7 @@ export class OrderListModelComponent {
    * refused add shows its reason.
    */
   mallBuyAgain(orders: unknown, key = 'mallBuyAgain'): void {
-    const lines = linesOf(orders);
+    const lines = rowsOf(orders);
     if (lines.length === 0) return;
     this.guarded(key, async () => {
       await this.ready;
@@ -321,7 +305,8 @@ export class OrderListModelComponent {
           }),
         ),
       );
-      for (const reply of adds) if (reply && reply.status !== 'success') this.toast(reply.info);
+      for (const reply of adds)
+        if (reply && reply.status !== 'success') this.toast(messageOf(reply));
       const allAdded = adds.every((reply) => reply?.status === 'success');
       await Promise.all(
         lines.map((line, i) =>
@@ -340,12 +325,12 @@ export class OrderListModelComponent {
   }
 
   minShopCancel(tradeId: unknown): void {
-    this.askThen(`minShopCancel:${text(tradeId)}`, '确认取消订单?', () =>
+    this.askThen(`minShopCancel:${textOf(tradeId)}`, '确认取消订单?', () =>
       this.appService.httpJsonp(
         'mini.trade.cancelTrade',
         { token: this.token, trade_id: tradeId },
         (reply) => {
-          this.toast(reply?.info);
+          this.toast(messageOf(reply));
           this.emit();
         },
       ),
@@ -353,7 +338,7 @@ export class OrderListModelComponent {
   }
 
   minShopConfirm(tradeId: unknown): void {
-    this.askThen(`minShopConfirm:${text(tradeId)}`, '确认送达?', () =>
+    this.askThen(`minShopConfirm:${textOf(tradeId)}`, '确认送达?', () =>
       this.appService.httpJsonp(
         'mini.trade.buyerConfirmTrade',
         { token: this.token, trade_id: tradeId },
@@ -378,45 +363,29 @@ export class OrderListModelComponent {
     this.childEvent.emit(this.orderType()?.index as number);
   }
 
-  private toast(value: unknown): void {
-    const shown = message(value);
-    if (shown !== null) this.appService.toast(shown, 'top', 'warning');
+  private toast(message: string | null): void {
+    if (message !== null) this.appService.toast(message, 'top', 'warning');
   }
 
   private busyKey(action: OrderAction, row: OrderRow): string {
     const id = action.startsWith('wholesale') ? row['order_id'] : row['id'];
-    return `${action}:${text(id)}`;
+    return `${action}:${textOf(id)}`;
   }
 
   /** Runs work unless the same button's work is under way; frees the button once it settles. */
   private guarded(key: string, work: () => Promise<unknown>): void {
-    if (this.busy().has(key)) return;
-    this.setBusy(key, true);
-    work().finally(() => this.setBusy(key, false));
+    void this.busy.run(key, work);
   }
 
-  /** A question with an empty title; "确定" runs send, "取消" sends nothing. */
-  private askThen(
-    key: string,
-    question: string,
-    send: () => Promise<ApiReply<unknown> | undefined>,
-  ): void {
-    if (this.busy().has(key)) return;
-    this.setBusy(key, true);
-    this.ready.then(() =>
-      this.appService.confirm(
-        question,
-        '',
-        () => send().finally(() => this.setBusy(key, false)),
-        () => this.setBusy(key, false),
-      ),
-    );
-  }
-
-  private setBusy(key: string, on: boolean): void {
-    const next = new Set(this.busy());
-    if (on) next.add(key);
-    else next.delete(key);
-    this.busy.set(next);
+  /**
+   * A question with an empty title; "确定" runs send, "取消" (or the back
+   * button) sends nothing. The button is off until the question has closed
+   * and what it sent has been answered.
+   */
+  private askThen(key: string, question: string, send: () => Promise<unknown>): void {
+    this.guarded(key, async () => {
+      await this.ready;
+      if (await this.appService.ask(question)) await send();
+    });
   }
 }

@@ -164,16 +164,39 @@ describe('AppService', () => {
   });
 
   describe('dialogs', () => {
-    it('confirm: empty title shows no title, buttons "取消" then "确定"', async () => {
+    it('ask and confirm: no title line for an empty title, "取消" then "确定", settled however the question closes', async () => {
+      // "确定" closes with its own role; "取消", the backdrop and the back button with theirs.
+      const closings: [role: string, answer: boolean][] = [
+        ['ok', true],
+        ['cancel', false],
+        ['backdrop', false],
+        ['backbutton', false],
+      ];
+      for (const [i, [role, answer]] of closings.entries()) {
+        const asked = app.ask('删除吗？');
+        await flushAsync();
+        const options = overlays.options['alert'][i];
+        expect(options.header).toBeUndefined();
+        expect(options.buttons.map((b: any) => b.text)).toEqual(['取消', '确定']);
+        overlays.alert[i].close(role);
+        expect(await asked, role).toBe(answer);
+      }
       const ok = vi.fn();
-      app.confirm('删除吗？', '', ok);
+      const cancel = vi.fn();
+      app.confirm('删除吗？', '', ok, cancel);
+      app.confirm('删除吗？', '', ok, cancel);
       await flushAsync();
-      const options = overlays.options['alert'][0];
-      expect(options.header).toBeUndefined();
-      expect(options.buttons.map((b: any) => b.text)).toEqual(['取消', '确定']);
-      options.buttons[0].handler();
-      options.buttons[1].handler();
-      expect(ok).toHaveBeenCalledTimes(1);
+      overlays.alert[4].close('ok');
+      overlays.alert[5].close('backbutton');
+      await flushAsync();
+      expect([ok.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('ask answers false when the question cannot be shown', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(app as any, 'createAlert').mockRejectedValueOnce(new Error('no overlay'));
+      expect(await app.ask('删除吗？')).toBe(false);
+      error.mockRestore();
     });
 
     it('choose: radios in order with the checked one, "取消" and "确认"; only "确认" hands on a value', async () => {

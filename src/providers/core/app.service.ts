@@ -13,6 +13,9 @@ export interface ChoiceOption {
   checked?: boolean;
 }
 
+/** The role of the "确定" button of `ask`. */
+const ASK_OK = 'ok';
+
 /** Image size suffix: "XXXXX!!!!!_" n "x" n ".jpg". */
 export const imageSuffix = (n: number | string) => `XXXXX!!!!!_${n}x${n}.jpg`;
 
@@ -32,8 +35,11 @@ export class AppService {
   private readonly APP_SECRET = environment.appSecret;
   readonly CALLBACK_PARAM = environment.callbackParam;
 
-  /** Time after which a request without reply counts as a transport failure. */
-  readonly REQUEST_TIMEOUT_MS = environment.requestTimeoutMs;
+  /**
+   * Time after which a request without reply counts as a transport failure
+   * (a setting; development builds let browser tests lower it).
+   */
+  REQUEST_TIMEOUT_MS = environment.requestTimeoutMs;
 
   /**
    * Sends a signed JSONP request for a dotted method ("wholesale.product.list")
@@ -172,29 +178,42 @@ export class AppService {
     return `http://${environment.imageHosts.firstImage ?? location.host}${environment.launchPicture}${imageSuffix(800)}`;
   }
 
-  /** A question with "取消" and "确定"; an empty title shows the message alone. */
+  /**
+   * A question with "取消" and "确定" (the handlers run once it has closed);
+   * any way of closing it but "确定" (the backdrop, the back button) counts
+   * as "取消".
+   */
   confirm(message: string, title = '提示', onOk?: () => void, onCancel?: () => void): void {
-    this.createAlert({
+    void this.ask(message, title).then((ok) => {
+      const handler = ok ? onOk : onCancel;
+      if (typeof handler === 'function') handler();
+    });
+  }
+
+  /**
+   * A question with "取消" and "确定"; an empty title shows the message alone.
+   * Settles however the question closes: true for "确定", false for "取消",
+   * the backdrop and the back button (which runs no button handler), and
+   * false when it could not be shown. A guard freed after it never stays up.
+   */
+  ask(message: string, title = ''): Promise<boolean> {
+    return this.createAlert({
       header: title || undefined,
       message,
       buttons: [
-        {
-          text: '取消',
-          role: 'cancel',
-          handler: () => {
-            if (typeof onCancel === 'function') onCancel();
-          },
-        },
-        {
-          text: '确定',
-          handler: () => {
-            if (typeof onOk === 'function') onOk();
-          },
-        },
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: ASK_OK },
       ],
     })
-      .then((a) => a.present())
-      .catch((err: unknown) => console.error('confirm failed', err));
+      .then(async (a) => {
+        const closed = a.onDidDismiss();
+        await a.present();
+        return (await closed).role === ASK_OK;
+      })
+      .catch((err: unknown) => {
+        console.error('question failed', err);
+        return false;
+      });
   }
 
   /**

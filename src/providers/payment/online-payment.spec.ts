@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlipayService } from '../../native/alipay.service.fake';
+import { FakeForegroundService } from '../../native/foreground.service.fake';
 import { provideNativeFakes } from '../../native/native-fakes';
 import { FakeWechatService } from '../../native/wechat.service.fake';
 import { FakeAppService } from '../testing/app.service.fake';
+import { MONEY_TEXTS, RECHECK_DELAYS_MS } from './money-action';
 import { OnlinePayment } from './online-payment';
 import { provideServiceFakes } from '../testing/service-fakes';
 import { FakeStorageService } from '../testing/storage.service.fake';
@@ -57,7 +59,7 @@ describe('OnlinePayment', () => {
     notice.cancel!();
     await flush();
     expect(app.requests).toHaveLength(0);
-    expect(payment.busy()).toBe(false);
+    expect(payment.busy(80001)).toBe(false);
   });
 
   it('WeChat: parameters, the installed check, then the payment with data unchanged', async () => {
@@ -127,14 +129,20 @@ describe('OnlinePayment', () => {
     }
   });
 
-  it('poll: paid at the third lookup gives one toast and one onPaid, no further lookup', async () => {
+  it('poll: paid at the third lookup gives one toast and one onPaid, no further lookup; a "fail" reply never reads paid', async () => {
     app.script('mini/alipay_pay/index', { status: 'success', data: 'o' });
-    app.script('mini.trade.get', NOT_PAID, { status: 'fail', info: '订单不存在' }, PAID);
+    app.script(
+      'mini.trade.get',
+      NOT_PAID,
+      { status: 'fail', info: '订单不存在', data: { status: 2 } },
+      PAID,
+    );
     await payWith('alipay');
     await vi.advanceTimersByTimeAsync(999);
     expect(app.sent('mini.trade.get')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(app.sent('mini.trade.get')).toHaveLength(2);
+    expect(app.toasts()).toEqual([]);
     await vi.advanceTimersByTimeAsync(10000);
     expect(app.sent('mini.trade.get')).toHaveLength(3);
     expect(app.toasts()).toEqual(['支付成功']);
@@ -151,20 +159,87 @@ describe('OnlinePayment', () => {
     expect(paid).toBe(0);
   });
 
-  it('a transport failure ends the payment or the poll silently and frees the button', async () => {
+  it("the trade's button stays off until its poll has ended: one poll per trade", async () => {
+    app.script('mini/alipay_pay/index', { status: 'success', data: 'o' });
+    await payWith('alipay');
+    expect(app.sent('mini.trade.get')).toHaveLength(1);
+    // The plug-in has answered: other trades may pay, this one not while it is polled.
+    expect([payment.busy(80001), payment.busy(80002)]).toEqual([true, false]);
+    payment.pay(80001, 'mini');
+    expect(app.notices.filter((n) => n.kind === 'choose')).toHaveLength(1);
+    app.sent('mini.trade.get')[0]!.answer(NOT_PAID);
+    await vi.advanceTimersByTimeAsync(1000);
+    app.sent('mini.trade.get')[1]!.answer(PAID);
+    await flush();
+    expect([app.toasts(), paid, payment.busy(80001)]).toEqual([['支付成功'], 1, false]);
+  });
+
+  it('a lost pay request or lookup keeps the button off, says so and reads the trade back', async () => {
     await payWith('alipay');
     app.requests[0]!.fail();
     await flush();
     expect(alipay.payments).toEqual([]);
-    expect(payment.busy()).toBe(false);
-
-    await payWith('alipay');
-    app.requests.at(-1)!.answer({ status: 'success', data: 'o' });
+    expect(app.toasts()).toEqual([MONEY_TEXTS.unknown]);
+    expect([payment.busy(80001), app.sent('mini.trade.get').length]).toEqual([true, 1]);
+    app.sent('mini.trade.get')[0]!.answer(NOT_PAID);
+    await vi.advanceTimersByTimeAsync(RECHECK_DELAYS_MS[1]!);
+    app.sent('mini.trade.get')[1]!.answer(NOT_PAID);
+    await vi.advanceTimersByTimeAsync(RECHECK_DELAYS_MS[2]!);
+    app.sent('mini.trade.get')[2]!.answer(NOT_PAID);
     await flush();
-    app.sent('mini.trade.get')[0]!.fail();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(app.sent('mini.trade.get')).toHaveLength(1);
-    expect(app.toasts()).toEqual([]);
+    expect(app.toasts()).toEqual([MONEY_TEXTS.unknown, MONEY_TEXTS.notDone]);
+    expect(payment.busy(80001)).toBe(false);
+
+    // A lookup of the poll lost: the trade is read back, and a paid trade is reported once.
+    app.notices.length = 0;
+    await payWith('alipay');
+    app.sent('mini/alipay_pay/index')[1]!.answer({ status: 'success', data: 'o' });
+    await flush();
+    app.sent('mini.trade.get')[3]!.fail();
+    await flush();
+    expect(app.toasts()).toEqual([MONEY_TEXTS.unknown]);
+    app.sent('mini.trade.get')[4]!.answer(PAID);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect([app.toasts(), paid, app.sent('mini.trade.get').length]).toEqual([
+      [MONEY_TEXTS.unknown, '支付成功'],
+      1,
+      5,
+    ]);
+    expect(payment.busy(80001)).toBe(false);
+  });
+
+  it('a plug-in that does not answer frees the list after the request time limit or when the app comes back', async () => {
+    const foreground = TestBed.inject(FakeForegroundService);
+    app.script(
+      'mini/alipay_pay/index',
+      { status: 'success', data: 'o1' },
+      { status: 'success', data: 'o2' },
+    );
+    alipay.outcome = 'silent';
+    await payWith('alipay');
+    expect([payment.busy(80002), foreground.listeners]).toEqual([true, 1]);
+    await vi.advanceTimersByTimeAsync(app.REQUEST_TIMEOUT_MS - 1);
+    expect(payment.busy(80002)).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    // Other trades can be paid; the silent one stays off until its plug-in answers.
+    expect([payment.busy(80002), payment.busy(80001)]).toEqual([false, true]);
+
+    payment.pay(80002, 'mini');
+    chooser().pick!('alipay');
+    await flush();
+    expect(payment.busy(80003)).toBe(true);
+    foreground.comeBack();
+    await flush();
+    expect([payment.busy(80003), payment.busy(80002), foreground.listeners]).toEqual([
+      false,
+      true,
+      0,
+    ]);
+
+    // A late answer still goes on as usual.
+    alipay.answerLate({ resultStatus: '6001' });
+    await flush();
+    expect([app.toasts(), payment.busy(80001)]).toEqual([['亲，您取消了支付操作'], false]);
   });
 
   it('a new payment resets the one counter also while an earlier poll runs', async () => {

@@ -1,8 +1,12 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlipayService } from '../../native/alipay.service';
+import { ForegroundService } from '../../native/foreground.service';
 import { WechatService } from '../../native/wechat.service';
 import { AccountSessionStore } from '../session/account-session.store';
 import { AppService } from '../core/app.service';
+import { busyFlag } from '../core/busy';
+import { envelopeOf, recordOf, textOf } from '../core/reply-readers';
+import { type Confirmation, MoneyAction, type MoneySteps } from './money-action';
 
 /** The line whose pay endpoints and trade lookup a payment uses. */
 export type PaymentLine = 'mall' | 'mini';
@@ -14,6 +18,13 @@ const RETRY_DELAY_MS = 1000;
 /** The toast of this routine: top, "warning". */
 type Toast = (message: string) => void;
 
+/** A trade lookup that reports a payment: a "success" reply whose trade has `status` 2. */
+export function readsPaid(reply: unknown): boolean {
+  const envelope = envelopeOf(reply);
+  const status = recordOf(envelope.data)['status'];
+  return envelope.status === 'success' && (status === 2 || status === '2');
+}
+
 /**
  * Pays an existing mall or minishop trade with WeChat Pay or Alipay, and
  * follows an Alipay payment by reading the trade back until the server has it
@@ -22,8 +33,12 @@ type Toast = (message: string) => void;
  * Provide one per component that offers payments: `confirmTimes` is the
  * component's one poll counter, reset by every new payment, and `onPaid`
  * runs when a poll reads the trade paid. Requests go without the loading
- * overlay; a transport failure ends the payment or the poll without a
- * message.
+ * overlay. One payment of the list is out at a time (`paying`, up to the
+ * plug-in's answer, the request time limit or the app's return to the
+ * foreground, whichever comes first), and each trade's button stays off until
+ * its own poll has ended (`busy(tradeId)`). A pay request or lookup that is
+ * lost leaves the trade's button off while the trade is read back
+ * (`MoneyAction`).
  */
 @Injectable()
 export class OnlinePayment {
@@ -31,50 +46,72 @@ export class OnlinePayment {
   private readonly session = inject(AccountSessionStore);
   private readonly wechat = inject(WechatService);
   private readonly alipay = inject(AlipayService);
+  private readonly foreground = inject(ForegroundService);
 
   /** Retries the poll has made since the latest payment started. */
   confirmTimes = 0;
   /** Runs once a poll reads its trade paid. */
   onPaid: () => void = () => undefined;
-  /** A chooser is open or a payment is under way (up to the plug-in's answer): taps are ignored. */
-  readonly busy = signal(false);
+  /** A chooser is open or a plug-in has not answered yet: no other payment of the list starts. */
+  readonly paying = busyFlag();
+  /** Each trade from its chooser until its poll (or its re-reads) ended. */
+  private readonly money = new MoneyAction<string>();
 
   private readonly toast: Toast = (message) => this.appService.toast(message, 'top', 'warning');
 
-  /** Starts a payment of a trade: the poll counter back to 0, then the chooser. */
-  pay(tradeId: unknown, line: PaymentLine): void {
-    if (this.busy()) return;
-    this.confirmTimes = 0;
-    this.alertMOdal(tradeId, line);
+  /** Whether the trade's pay button is off: a payment of the list is out, or the trade's own is. */
+  busy(tradeId: unknown): boolean {
+    return this.paying() || this.money.busy(textOf(tradeId));
   }
 
-  /** The chooser "选择支付方式": "微信" (checked) or "支付宝"; "取消" sends nothing. */
-  alertMOdal(tradeId: unknown, line: PaymentLine): void {
-    this.busy.set(true);
-    this.appService.choose(
-      '选择支付方式',
-      [
-        { label: '微信', value: 'weixinpay', checked: true },
-        { label: '支付宝', value: 'alipay' },
-      ],
-      (value) => {
-        const run =
-          value === 'weixinpay'
-            ? this.wechatPay(tradeId, line)
-            : value === 'alipay'
-              ? this.alipayPay(tradeId, line)
-              : Promise.resolve();
-        run.finally(() => this.busy.set(false));
-      },
-      'onlinePay',
-      () => this.busy.set(false),
+  /** Starts a payment of a trade: the poll counter back to 0, then the chooser. */
+  pay(tradeId: unknown, line: PaymentLine): void {
+    if (this.busy(tradeId)) return;
+    this.confirmTimes = 0;
+    let free!: () => void;
+    void this.paying.run(() => new Promise<void>((resolve) => (free = resolve)));
+    void this.money
+      .run(textOf(tradeId), this.readBack(tradeId, line), (steps) =>
+        this.alertMOdal(tradeId, line, steps, free),
+      )
+      .finally(free);
+  }
+
+  /**
+   * The chooser "选择支付方式": "微信" (checked) or "支付宝"; "取消" sends
+   * nothing. Settles when the branch chosen has ended.
+   */
+  async alertMOdal(
+    tradeId: unknown,
+    line: PaymentLine,
+    steps: MoneySteps,
+    answered: () => void = () => undefined,
+  ): Promise<void> {
+    const value = await new Promise<string | undefined>((resolve) =>
+      this.appService.choose(
+        '选择支付方式',
+        [
+          { label: '微信', value: 'weixinpay', checked: true },
+          { label: '支付宝', value: 'alipay' },
+        ],
+        resolve,
+        'onlinePay',
+        () => resolve(undefined),
+      ),
     );
+    if (value === 'weixinpay') await this.wechatPay(tradeId, line, steps, answered);
+    else if (value === 'alipay') await this.alipayPay(tradeId, line, steps, answered);
   }
 
   /** WeChat: the line's parameters, the installed check, then the payment. Starts no poll. */
-  async wechatPay(tradeId: unknown, line: PaymentLine): Promise<void> {
+  async wechatPay(
+    tradeId: unknown,
+    line: PaymentLine,
+    steps: MoneySteps,
+    answered: () => void = () => undefined,
+  ): Promise<void> {
     await this.session.ready;
-    const reply = await this.appService.httpJsonp<unknown>(`${line}/wechat_pay/index`, {
+    const reply = await steps.send<unknown>(`${line}/wechat_pay/index`, {
       token: this.session.loginToken(),
       tradeId,
       type: 'APP',
@@ -82,17 +119,19 @@ export class OnlinePayment {
     if (reply === undefined) return;
     let installed: boolean;
     try {
-      installed = await this.wechat.isInstalled();
+      installed = await this.pluginAnswer(this.wechat.isInstalled(), answered, false);
     } catch (err) {
+      answered();
       this.toast(jsonText(err));
       return;
     }
     if (!installed) {
+      answered();
       this.toast('请检查微信是否为最新版本');
       return;
     }
     try {
-      await this.wechat.pay(reply?.data);
+      await this.pluginAnswer(this.wechat.pay(reply?.data), answered);
       this.toast('支付成功');
     } catch (reason) {
       this.toast(reasonText(reason));
@@ -100,16 +139,21 @@ export class OnlinePayment {
   }
 
   /** Alipay: the line's order string, the payment, then the poll on 9000 or 8000. */
-  async alipayPay(tradeId: unknown, line: PaymentLine): Promise<void> {
+  async alipayPay(
+    tradeId: unknown,
+    line: PaymentLine,
+    steps: MoneySteps,
+    answered: () => void = () => undefined,
+  ): Promise<void> {
     await this.session.ready;
-    const reply = await this.appService.httpJsonp<unknown>(`${line}/alipay_pay/index`, {
+    const reply = await steps.send<unknown>(`${line}/alipay_pay/index`, {
       token: this.session.loginToken(),
       tradeId,
     });
     if (reply === undefined) return;
     let status: number;
     try {
-      const result = await this.alipay.pay(reply?.data);
+      const result = await this.pluginAnswer(this.alipay.pay(reply?.data), answered);
       status = Number(result?.resultStatus);
     } catch (err) {
       const memo = (err as { memo?: unknown } | null | undefined)?.memo;
@@ -118,35 +162,88 @@ export class OnlinePayment {
     }
     if (status === 9000 || status === 8000) {
       this.appService.presentLoading('正在获取支付结果', 5000);
-      this.confirmPay(tradeId, line);
+      await this.confirmPay(tradeId, line, steps);
     } else if (status === 6001) {
       this.toast('亲，您取消了支付操作');
     }
   }
 
   /**
-   * One lookup of the poll: paid ("2" or 2) shows "支付成功" and runs onPaid;
-   * else a retry 1000 ms after the answer while `confirmTimes` is at most 5,
-   * then "支付状态未对接成功". A reply without a trade counts as not paid yet.
+   * The poll: reads the trade until a "success" reply has it paid (`status`
+   * 2 or "2"), which shows "支付成功" and runs onPaid; else a retry 1000 ms
+   * after the answer while `confirmTimes` is at most 5, then
+   * "支付状态未对接成功". A lost lookup leaves the outcome to the trade's
+   * re-reads. Settles when the poll has ended.
    */
-  async confirmPay(tradeId: unknown, line: PaymentLine): Promise<void> {
-    await this.session.ready;
-    const reply = await this.appService.httpJsonp<{ status?: unknown } | null>(
-      `${line}.trade.get`,
-      { token: this.session.loginToken(), trade_id: tradeId },
-    );
-    if (reply === undefined) return;
-    const data = reply?.data;
-    const status = data !== null && typeof data === 'object' ? data.status : undefined;
-    if (status === 2 || status === '2') {
-      this.toast('支付成功');
-      this.onPaid();
-    } else if (this.confirmTimes < MAX_RETRIES) {
+  async confirmPay(tradeId: unknown, line: PaymentLine, steps: MoneySteps): Promise<void> {
+    for (;;) {
+      const reply = await this.lookup(tradeId, line);
+      if (reply === undefined) {
+        steps.unsure({
+          recheck: this.readBack(tradeId, line).recheck,
+          notDone: () => this.toast('支付状态未对接成功'),
+        });
+        return;
+      }
+      if (readsPaid(reply)) {
+        this.paid();
+        return;
+      }
+      if (this.confirmTimes >= MAX_RETRIES) {
+        this.toast('支付状态未对接成功');
+        return;
+      }
       this.confirmTimes++;
-      setTimeout(() => this.confirmPay(tradeId, line), RETRY_DELAY_MS);
-    } else {
-      this.toast('支付状态未对接成功');
+      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
     }
+  }
+
+  private async lookup(tradeId: unknown, line: PaymentLine) {
+    await this.session.ready;
+    return this.appService.httpJsonp<unknown>(`${line}.trade.get`, {
+      token: this.session.loginToken(),
+      trade_id: tradeId,
+    });
+  }
+
+  private paid(): void {
+    this.toast('支付成功');
+    this.onPaid();
+  }
+
+  /** After a lost request: one lookup of the trade tells whether it is paid. */
+  private readBack(tradeId: unknown, line: PaymentLine): Confirmation {
+    return {
+      recheck: async () => {
+        const reply = await this.lookup(tradeId, line);
+        if (reply === undefined) return undefined;
+        if (!readsPaid(reply)) return 'not-done';
+        this.paid();
+        return 'done';
+      },
+    };
+  }
+
+  /**
+   * A plug-in's answer; `answered` runs when it comes, or when it has not
+   * come within the request time limit or by the app's return to the
+   * foreground (a payment app that never answers must not keep the list's
+   * other trades from being paid). `last` false: another plug-in call follows.
+   */
+  private pluginAnswer<T>(answer: Promise<T>, answered: () => void, last = true): Promise<T> {
+    let waiting = true;
+    const end = (free: boolean) => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(timer);
+      stop();
+      if (free) answered();
+    };
+    const timer = setTimeout(() => end(true), this.appService.REQUEST_TIMEOUT_MS);
+    const stop = this.foreground.onForeground(() => end(true));
+    const settled = () => end(last);
+    answer.then(settled, settled);
+    return answer;
   }
 }
 

@@ -28,6 +28,8 @@ export interface FakeNotice {
   ok?: () => void;
   /** For questions: press "取消"; for choices: close without "确认". */
   cancel?: () => void;
+  /** For questions and choices: close by the hardware back button, which runs no button handler. */
+  back?: () => void;
   /** For choices: the options offered. */
   options?: readonly ChoiceOption[];
   /** For choices: check value and press "确认". */
@@ -47,7 +49,7 @@ export class FakeAppService implements Public<AppService> {
   readonly API_URL = 'http://127.0.0.1/index.php/';
   readonly App_ID = 1000001;
   readonly CALLBACK_PARAM = 'callback';
-  readonly REQUEST_TIMEOUT_MS = 20000;
+  REQUEST_TIMEOUT_MS = 20000;
 
   readonly requests: FakeRequest[] = [];
   readonly notices: FakeNotice[] = [];
@@ -155,7 +157,26 @@ export class FakeAppService implements Public<AppService> {
   }
 
   confirm(message: string, _title?: string, onOk?: () => void, onCancel?: () => void): void {
-    this.notices.push({ kind: 'confirm', message, ok: () => onOk?.(), cancel: () => onCancel?.() });
+    void this.ask(message).then((ok) => (ok ? onOk : onCancel)?.());
+  }
+
+  /** Recorded as a "confirm" notice; `ok`, `cancel` and `back` each close it once. */
+  ask(message: string): Promise<boolean> {
+    return new Promise((answer) => {
+      let open = true;
+      const close = (ok: boolean) => {
+        if (!open) throw new Error(`question ${message} was already closed`);
+        open = false;
+        answer(ok);
+      };
+      this.notices.push({
+        kind: 'confirm',
+        message,
+        ok: () => close(true),
+        cancel: () => close(false),
+        back: () => close(false),
+      });
+    });
   }
 
   choose(
@@ -180,6 +201,7 @@ export class FakeAppService implements Public<AppService> {
       ok: () => close(() => onConfirm(checked)),
       pick: (value) => close(() => onConfirm(value)),
       cancel: () => close(() => onClose?.()),
+      back: () => close(() => onClose?.()),
     });
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { WholesaleUserRecord } from '../session/account-session';
 import { AppService } from '../core/app.service';
+import { busyFlag } from '../core/busy';
 import { NavigationService } from '../core/navigation.service';
 import { recordChanged } from '../core/shared-record';
 import { TopicBus } from '../core/topic-bus.service';
@@ -27,7 +28,7 @@ export class WholesaleAddToCart {
   private readonly nav = inject(NavigationService);
   private readonly topics = inject(TopicBus);
   /** A chooser is being opened: a second tap in that moment opens no second one. */
-  private opening = false;
+  private readonly opening = busyFlag();
 
   /**
    * The whole routine of a grid's buy button: batches asked for, chooser
@@ -38,7 +39,7 @@ export class WholesaleAddToCart {
     wholesaleUserInfo: WholesaleUserRecord,
     cartInfo: WholesaleCartSummary | null | undefined,
   ): void {
-    if (this.opening) return;
+    if (this.opening()) return;
     this.fetchBatches(item, wholesaleUserInfo);
     this.openChooser(item, wholesaleUserInfo, cartInfo, (added) => {
       if (added === true) this.topics.publish('cartUpdate', true);
@@ -84,10 +85,12 @@ export class WholesaleAddToCart {
     cartInfo: WholesaleCartSummary | null | undefined,
     onClosed: (added: boolean | undefined) => void,
   ): void {
-    if (this.opening) return;
-    this.opening = true;
-    this.nav
-      .openModal('WholesaleDetailModalPage', { item, wholesaleUserInfo, cartInfo }, onClosed)
-      .finally(() => (this.opening = false));
+    void this.opening.run(() =>
+      this.nav.openModal(
+        'WholesaleDetailModalPage',
+        { item, wholesaleUserInfo, cartInfo },
+        onClosed,
+      ),
+    );
   }
 }

@@ -27,6 +27,7 @@ import {
   recordOf,
 } from '../../../providers/address/address-records';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import { AreaCascade, AreaSelection, areaLine } from '../../../providers/address/area-cascade';
 import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
 import { NavigationService } from '../../../providers/core/navigation.service';
@@ -101,7 +102,7 @@ export class AddAdressModalPage {
   /** What the geocoder and the map work on. */
   adressParams: AddressPosition = { isLocation: false };
   readonly isShow = signal(false);
-  readonly saving = signal(false);
+  readonly saving = busyFlag();
   readonly cascade = new AreaCascade(this.appService, (selection) => this.voluation(selection));
   private token = '';
   private closed = false;
@@ -180,11 +181,9 @@ export class AddAdressModalPage {
     const position = this.adressParams;
     position.address = item.address;
     const city = getSpCityName(position.prov_name, position.city_name);
-    this.saving.set(true);
-    this.geocode(String(item.address), city).then((result) => {
-      const point = this.pointToSave(result, position);
-      if (point) this.send(item, point);
-      else this.saving.set(false);
+    void this.saving.run(async () => {
+      const point = this.pointToSave(await this.geocode(String(item.address), city), position);
+      if (point) await this.send(item, point);
     });
   }
 
@@ -232,7 +231,10 @@ export class AddAdressModalPage {
     return { longitude: position.longitude, latitude: position.latitude };
   }
 
-  private send(item: AddressForm, point: { longitude: unknown; latitude: unknown }): void {
+  private send(
+    item: AddressForm,
+    point: { longitude: unknown; latitude: unknown },
+  ): Promise<unknown> {
     const edit = this.title === '编辑地址';
     const params: Record<string, unknown> = {
       token: this.token,
@@ -246,14 +248,16 @@ export class AddAdressModalPage {
       latitude: point.latitude,
     };
     if (edit) params['address_id'] = item.id;
-    this.appService
-      .httpJsonp(edit ? 'common.address.edit' : 'common.address.add', params, (reply) => {
+    return this.appService.httpJsonp(
+      edit ? 'common.address.edit' : 'common.address.add',
+      params,
+      (reply) => {
         const info = reply?.info;
         if (typeof info === 'string' && info !== '') this.toast(info);
         // Only an address the server took closes the form; otherwise what was typed stays.
         if (reply?.status === 'success') this.close(true);
-      })
-      .finally(() => this.saving.set(false));
+      },
+    );
   }
 
   private toast(message: string): void {

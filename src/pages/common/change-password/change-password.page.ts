@@ -15,6 +15,7 @@ import { AccountSessionStore } from '../../../providers/session/account-session.
 import { UserRecord } from '../../../providers/session/account-session';
 import { ApiReply } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { NavigationService } from '../../../providers/core/navigation.service';
 
@@ -81,8 +82,8 @@ export class ChangePasswordPage {
   /** Settles once the stored user has been read. */
   readonly ready: Promise<void>;
 
-  private codeBusy = false;
-  private changeBusy = false;
+  private readonly codeBusy = busyFlag();
+  private readonly changeBusy = busyFlag();
 
   constructor() {
     this.ready = this.session.ready.then(() => {
@@ -105,15 +106,17 @@ export class ChangePasswordPage {
 
   /** The code button in states 0 and 2. */
   sendVerification(): void {
-    if (this.codeBusy || !this.countdown.canRequest() || !this.loggedIn()) return;
-    this.codeBusy = true;
-    this.appService
-      .httpJsonp('common.passport.getDynamicPassword', { username: this.mobile() }, (raw) => {
+    if (this.codeBusy() || !this.countdown.canRequest() || !this.loggedIn()) return;
+    const sent = this.appService.httpJsonp(
+      'common.passport.getDynamicPassword',
+      { username: this.mobile() },
+      (raw) => {
         const reply = envelope(raw);
         if (reply.info === 'OK') this.timeInterval();
         else this.show(reply.info);
-      })
-      .finally(() => (this.codeBusy = false));
+      },
+    );
+    void this.codeBusy.run(() => sent);
   }
 
   /** Starts the 60 s countdown of the code button. */
@@ -123,7 +126,7 @@ export class ChangePasswordPage {
 
   /** kind 1 from the password panel, 2 from the SMS panel. */
   change(kind: number): void {
-    if (this.changeBusy || !this.loggedIn()) return;
+    if (this.changeBusy() || !this.loggedIn()) return;
     if (kind === 1) {
       if (!this.oldPassword() || !this.newPassword1() || !this.newPassword2()) {
         return this.show('请完善信息');
@@ -132,7 +135,6 @@ export class ChangePasswordPage {
     } else if (!this.newPassword()) {
       return this.show('请完善信息');
     }
-    this.changeBusy = true;
     const sent =
       kind === 1
         ? this.appService.httpJsonp(
@@ -163,7 +165,7 @@ export class ChangePasswordPage {
               );
             },
           );
-    void sent.finally(() => (this.changeBusy = false));
+    void this.changeBusy.run(() => sent);
   }
 
   /** A stored user with a phone number; else "请先登录" and nothing is sent. */

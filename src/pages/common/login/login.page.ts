@@ -16,6 +16,7 @@ import { JPushService } from '../../../native/jpush.service';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { ApiReply } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { isPresent } from '../../../providers/core/is-present';
 
@@ -76,9 +77,9 @@ export class LoginPage {
   readonly countdown = injectVerificationCountdown();
 
   /** A code request (and its registration follow-up) is outstanding. */
-  private codeBusy = false;
+  private readonly codeBusy = busyFlag();
   /** A login or registration request is outstanding, or has succeeded and the page is closing. */
-  private loginBusy = false;
+  private readonly loginBusy = busyFlag();
 
   goToSlide(n: number): void {
     this.tabs.set(n === 1 ? 'passwordLogin' : 'identifyingLogin');
@@ -97,11 +98,10 @@ export class LoginPage {
 
   /** The code button in states 0 and 2: a login code, or a registration code for an unknown number. */
   sendVerification(): void {
-    if (this.codeBusy || !this.countdown.canRequest()) return;
-    this.codeBusy = true;
+    if (this.codeBusy() || !this.countdown.canRequest()) return;
     this.isUserExist.set(true);
     let registration: Promise<unknown> | undefined;
-    this.appService
+    const sent = this.appService
       .httpJsonp('common.passport.getDynamicPassword', { username: this.telNum() }, (raw) => {
         const reply = envelope(raw);
         this.telNumOld = this.telNum();
@@ -114,8 +114,8 @@ export class LoginPage {
         }
       })
       // The button stays busy until the registration code, if any, is answered too.
-      .then(() => registration)
-      .finally(() => (this.codeBusy = false));
+      .then(() => registration);
+    void this.codeBusy.run(() => sent);
   }
 
   /** Starts (or restarts) the 60 s countdown of the code button. */
@@ -125,8 +125,7 @@ export class LoginPage {
 
   /** kind 1 from the password panel, 2 from the SMS panel; registers instead in registration mode. */
   login(kind: number): void {
-    if (this.loginBusy) return;
-    this.loginBusy = true;
+    if (this.loginBusy()) return;
     // The mode belongs to the page: in registration mode either panel's button registers.
     const registering = !this.isUserExist();
     const [method, params] = registering
@@ -141,7 +140,7 @@ export class LoginPage {
             { username: this.telNum(), password: this.VerificationNum() },
           ];
     let closing: Promise<boolean> | undefined;
-    this.appService
+    const sent = this.appService
       .httpJsonp(method, params, (raw) => {
         const reply = envelope(raw);
         const accepted = registering ? reply.info === 'OK' : isPresent(reply.data);
@@ -150,9 +149,8 @@ export class LoginPage {
       })
       // After a login the page stays busy while it closes; a page that did not close is usable again.
       .then(() => closing?.catch(() => false) ?? false)
-      .then((closed) => {
-        if (!closed) this.loginBusy = false;
-      });
+      .then((closed) => (closed ? new Promise<never>(() => undefined) : undefined));
+    void this.loginBusy.run(() => sent);
   }
 
   /** Reports the device's JPush registration id for the token; nothing without the push service. */

@@ -157,13 +157,12 @@ describe('ReceiveAdressPage', () => {
       ['a transport failure', (r: { fail(): void }) => r.fail()],
     ])('asks once, sends the ids and reloads after %s, without a message', async (_, reply) => {
       const { page, app } = await open();
-      const confirm = vi.spyOn(app, 'confirm');
+      const ask = vi.spyOn(app, 'ask');
       page.removeItem(ROWS[0]);
       page.removeItem(ROWS[0]);
-      expect(confirm).toHaveBeenCalledTimes(1);
-      expect(confirm.mock.calls[0].slice(0, 2)).toEqual(['是否要删除该地址?', '']);
+      expect(ask.mock.calls).toEqual([['是否要删除该地址?']]);
       app.notices[0].ok!();
-      const del = app.sent('common.address.del')[0];
+      const del = await app.nextRequest('common.address.del');
       expect(del).toMatchObject({
         params: { address_id: 101, user_id: 1001, token: 'tok-w' },
         showLoading: false,
@@ -174,12 +173,16 @@ describe('ReceiveAdressPage', () => {
       expect(app.toasts()).toEqual([]);
     });
 
-    it('"取消" sends nothing and lets the next delete ask again', async () => {
+    it('"取消" or the back button sends nothing and lets the next delete ask again', async () => {
       const { page, app } = await open();
       page.removeItem(ROWS[0]);
       app.notices[0].cancel!();
+      await settle();
       page.removeItem(ROWS[1]);
-      expect(app.notices.filter((n) => n.kind === 'confirm')).toHaveLength(2);
+      app.notices[1].back!(); // the back button closes it without a button
+      await settle();
+      page.removeItem(ROWS[1]);
+      expect(app.notices.filter((n) => n.kind === 'confirm')).toHaveLength(3);
       expect(app.sent('common.address.del')).toHaveLength(0);
     });
   });

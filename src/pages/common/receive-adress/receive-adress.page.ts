@@ -21,6 +21,7 @@ import { iconData } from '../../../components/icon-data';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AddressRecord, recordOf } from '../../../providers/address/address-records';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import {
   GeolocationProvider,
   LOCATE_FAILED,
@@ -88,7 +89,7 @@ export class ReceiveAdressPage {
   readonly locating = signal(false);
   private token = '';
   private userId: unknown = undefined;
-  private deleting = false;
+  private readonly deleting = busyFlag();
   private closed = false;
 
   constructor() {
@@ -152,23 +153,15 @@ export class ReceiveAdressPage {
 
   removeItem(row: AddressRecord, sliding?: IonItemSliding): void {
     void sliding?.close();
-    if (this.deleting) return;
-    this.deleting = true;
-    this.appService.confirm(
-      '是否要删除该地址?',
-      '',
-      () => {
-        this.appService
-          .httpJsonp('common.address.del', {
-            address_id: row.id,
-            user_id: this.userId,
-            token: this.token,
-          })
-          .then(() => this.getAddressList())
-          .finally(() => (this.deleting = false));
-      },
-      () => (this.deleting = false),
-    );
+    void this.deleting.run(async () => {
+      if (!(await this.appService.ask('是否要删除该地址?'))) return;
+      await this.appService.httpJsonp('common.address.del', {
+        address_id: row.id,
+        user_id: this.userId,
+        token: this.token,
+      });
+      this.getAddressList();
+    });
   }
 
   edit(row: AddressRecord, sliding?: IonItemSliding): void {

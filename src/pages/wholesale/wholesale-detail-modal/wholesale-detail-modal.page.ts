@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,6 +11,7 @@ import { iconData } from '../../../components/icon-data';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
 import { recordChanged, watchRecord } from '../../../providers/core/shared-record';
 import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
@@ -78,7 +79,7 @@ export class WholesaleDetailModalPage {
     : undefined;
 
   /** A confirmation is running: its overlay is up and further taps start nothing. */
-  readonly confirming = signal(false);
+  readonly confirming = busyFlag();
   private loading: { close(): void } | null = null;
   private closing = false;
   private destroyed = false;
@@ -196,8 +197,9 @@ export class WholesaleDetailModalPage {
   confirm(): void {
     if (this.confirming() || this.closing) return;
     const batches = this.presaleRows();
-    if (batches.length > 0) this.drawPresale(batches);
-    else this.addNormal();
+    void this.confirming.run(() =>
+      batches.length > 0 ? this.drawPresale(batches) : this.addNormal(),
+    );
   }
 
   /**
@@ -270,7 +272,6 @@ export class WholesaleDetailModalPage {
   }
 
   private begin(): void {
-    this.confirming.set(true);
     this.loading = this.appService.openLoading();
   }
 
@@ -278,7 +279,6 @@ export class WholesaleDetailModalPage {
 
   private finish(): void {
     this.closeLoading();
-    this.confirming.set(false);
   }
 
   private closeLoading(): void {

@@ -29,6 +29,7 @@ import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { injectPageParams } from '../../../providers/core/page-params';
 import { WholesaleAddToCart } from '../../../providers/wholesale/wholesale-add-to-cart';
@@ -96,7 +97,7 @@ export class WholesaleDetailPage {
   /** The product is one of the user's favourites. */
   readonly isTack = signal(false);
   /** A favourite change is on its way: further taps send nothing. */
-  readonly collecting = signal(false);
+  readonly collecting = busyFlag();
 
   readonly canBuy = computed(() => WholesaleStockRule(this.itemList(), this.itemStockInfo()));
   protected readonly view = computed(() => {
@@ -183,7 +184,6 @@ export class WholesaleDetailPage {
    */
   toggleCollect(): void {
     if (this.collecting()) return;
-    this.collecting.set(true);
     let reload: Promise<unknown> | undefined;
     const answered = (reply: { data?: { info?: unknown } } | undefined) =>
       (reload = this.collectAnswered(reply?.data));
@@ -204,7 +204,7 @@ export class WholesaleDetailPage {
           answered,
           true,
         );
-    request.then(() => reload).finally(() => this.collecting.set(false));
+    void this.collecting.run(() => request.then(() => reload));
   }
 
   private collectAnswered(data: { info?: unknown } | undefined): Promise<unknown> {

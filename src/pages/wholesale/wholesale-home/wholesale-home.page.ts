@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WholesaleUserRecord, hasLoginToken } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import { isPresent } from '../../../providers/core/is-present';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import type { TablePageName } from '../../../providers/core/page-directory';
@@ -149,9 +150,9 @@ export class WholesaleHomePage {
   readonly cartCount = computed(() => this.wholesaleInfo.cartSummary().count ?? 0);
 
   /** A check-in is under way. */
-  readonly checkingIn = signal(false);
+  readonly checkingIn = busyFlag();
   /** A chooser is opening, or a poster's offer is being fetched: further taps wait. */
-  private opening = false;
+  private readonly opening = busyFlag();
 
   private notices: NoticeSummary[] = [];
   private tickerPosition = 0;
@@ -335,22 +336,20 @@ export class WholesaleHomePage {
   /** "签到": today's check-in; done, the account numbers are fetched again. */
   checkIn(): void {
     if (this.checkingIn() || this.isCheckin()) return;
-    this.checkingIn.set(true);
-    this.appService
-      .httpJsonp<{ error?: unknown; info?: unknown }>(
-        'wholesale.shop.clock',
-        { user_id: this.wholesaleUserInfo().user_id },
-        (reply) => {
-          const data = reply?.data;
-          if (is0(data?.error)) {
-            this.isCheckin.set(true);
-            this.loadAccount();
-          }
-          if (typeof data?.info === 'string' && data.info !== '')
-            this.appService.toast(data.info, 'top', 'warning');
-        },
-      )
-      .finally(() => this.checkingIn.set(false));
+    const sent = this.appService.httpJsonp<{ error?: unknown; info?: unknown }>(
+      'wholesale.shop.clock',
+      { user_id: this.wholesaleUserInfo().user_id },
+      (reply) => {
+        const data = reply?.data;
+        if (is0(data?.error)) {
+          this.isCheckin.set(true);
+          this.loadAccount();
+        }
+        if (typeof data?.info === 'string' && data.info !== '')
+          this.appService.toast(data.info, 'top', 'warning');
+      },
+    );
+    void this.checkingIn.run(() => sent);
   }
 
   /**
@@ -360,8 +359,7 @@ export class WholesaleHomePage {
    */
   async addCart(row: ProductRow): Promise<void> {
     const item = row.product_list;
-    if (!isRecord(item) || this.opening) return;
-    this.opening = true;
+    if (!isRecord(item) || this.opening()) return;
     const user = this.wholesaleUserInfo();
     const batches: PresaleEntry[] = [];
     item.presaleList = batches;
@@ -379,17 +377,15 @@ export class WholesaleHomePage {
         recordChanged(item);
       },
     );
-    try {
-      await this.nav.openModal(
+    await this.opening.run(() =>
+      this.nav.openModal(
         'WholesaleDetailModalPage',
         { item, wholesaleUserInfo: user, cartInfo: this.wholesaleInfo.cartSummary() },
         (added) => {
           if (added) this.reloadCart();
         },
-      );
-    } finally {
-      this.opening = false;
-    }
+      ),
+    );
   }
 
   /** `goDetaile`: a poster's link opens what the banner rule names, else nothing. */
@@ -400,18 +396,16 @@ export class WholesaleHomePage {
       this.nav.push(target.page, target.params);
       return;
     }
-    if (this.opening) return;
-    this.opening = true;
+    if (this.opening()) return;
     const user = this.wholesaleUserInfo();
-    this.appService
-      .httpJsonp<{ presaleList?: unknown }>(
-        'wholesale/coupon/presaleList',
-        { userId: user.user_id, agentNumber: user.agent_number, presaleId: target.presaleId },
-        (reply) => {
-          const [offer] = rowsOf<PresaleOffer>(reply?.data?.presaleList);
-          if (offer) this.openOffer(offer);
-        },
-      )
-      .finally(() => (this.opening = false));
+    const fetched = this.appService.httpJsonp<{ presaleList?: unknown }>(
+      'wholesale/coupon/presaleList',
+      { userId: user.user_id, agentNumber: user.agent_number, presaleId: target.presaleId },
+      (reply) => {
+        const [offer] = rowsOf<PresaleOffer>(reply?.data?.presaleList);
+        if (offer) this.openOffer(offer);
+      },
+    );
+    void this.opening.run(() => fetched);
   }
 }

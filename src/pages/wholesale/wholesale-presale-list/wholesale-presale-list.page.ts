@@ -14,6 +14,7 @@ import { PageBarComponent } from '../../../components/page-bar/page-bar.componen
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AppService } from '../../../providers/core/app.service';
+import { busyKeys } from '../../../providers/core/busy';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { InfiniteScrollEvent, PagedList, shortPage } from '../../../providers/core/paged-list';
 import {
@@ -86,7 +87,7 @@ export class WholesalePresaleListPage {
   /** Counts tab changes: the offers asked for by an earlier tab change are dropped. */
   private tabRun = 0;
   /** Items whose draw is under way. */
-  private readonly drawing = new WeakSet<PresaleItem>();
+  private readonly drawing = busyKeys<PresaleItem>();
   private readonly views = new WeakMap<object, Signal<object>>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -186,22 +187,19 @@ export class WholesalePresaleListPage {
       this.appService.toast('请输入正确的数量', 'top', 'warning');
       return;
     }
-    this.drawing.add(item);
-    void this.wholesaleInfo
-      .addPresaleCart(
-        { product_id: item.product_id, quantity, presaleId: presale.id },
-        this.wholesaleUserInfo,
-        (reply) => {
-          if (reply?.status !== 'fail') {
-            item.amount = left - quantity;
-            recordChanged(item);
-          }
-          const info = reply?.info;
-          if (typeof info === 'string' && info !== '')
-            this.appService.toast(info, 'top', 'warning');
-        },
-      )
-      .finally(() => this.drawing.delete(item));
+    const drawn = this.wholesaleInfo.addPresaleCart(
+      { product_id: item.product_id, quantity, presaleId: presale.id },
+      this.wholesaleUserInfo,
+      (reply) => {
+        if (reply?.status !== 'fail') {
+          item.amount = left - quantity;
+          recordChanged(item);
+        }
+        const info = reply?.info;
+        if (typeof info === 'string' && info !== '') this.appService.toast(info, 'top', 'warning');
+      },
+    );
+    void this.drawing.run(item, () => drawn);
   }
 
   private async readRecord(): Promise<void> {
