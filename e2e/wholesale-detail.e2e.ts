@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { noLoadingShown, toastsBecome, useBrowser, watchToasts } from './harness.ts';
+import {
+  CONSUMER_LOGIN,
+  PLACES,
+  noLoadingShown,
+  toastsBecome,
+  useBrowser,
+  watchToasts,
+} from './harness.ts';
 
 const WHOLESALE_LOGIN = {
   MS_AUTH_TOKEN: 'tok-wholesale-1001',
@@ -73,6 +80,38 @@ describe('wholesale product detail in the browser', () => {
       ['agent_number', 'A0001'],
     ]);
     await noLoadingShown(page);
+  });
+
+  it("a consumer opening a card of the home tab's wholesale block gets no wholesale price and sends nothing for it", async () => {
+    const page = await browser.start({ stored: CONSUMER_LOGIN, position: PLACES.shopBeyond1000 });
+    // A consumer's stored wholesale record is the empty list the server gives for none.
+    await page.waitForFunction(
+      () => localStorage.getItem('CapacitorStorage.wholesaleUser') === '[]',
+    );
+    const card = page.locator('page-home pifa-products .card').first();
+    await card.waitFor();
+    await card.click();
+    await detail(page, '.buy').waitFor();
+    await detail(page, '.collect').click();
+    await detail(page, '.buy').click({ force: true });
+    // Long enough for any request of the page to have reached the server.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    assert.equal(await textOf(page, '.buy'), '售罄');
+    assert.equal(await textOf(page, '.collect'), '收藏');
+    assert.equal(await detail(page, '.price').count(), 0);
+    assert.doesNotMatch(await textOf(page, ''), /¥|加入购物车/);
+    assert.equal(await page.locator('page-wholesale-detail-modal').count(), 0);
+    for (const method of [
+      'wholesale.product.getProductByPid',
+      'wholesale.product.isPresaleItem',
+      'wholesale.product.loadCartInfo',
+      'wholesale.product.addToCollect',
+    ])
+      assert.deepEqual(sent(method), [], method);
+    assert.deepEqual(
+      h.requests().filter((r) => r.params.some(([k, v]) => k === 'user_id' && v === 'undefined')),
+      [],
+    );
   });
 
   it('a normal add with a remark raises the header badge and keeps the remark', async () => {

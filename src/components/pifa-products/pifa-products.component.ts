@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { CentsToYuanPipe } from '../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../providers/session/account-session';
 import { AccountSessionStore } from '../../providers/session/account-session.store';
@@ -55,8 +55,10 @@ export class PifaProductsComponent {
   readonly price = input<boolean | null | undefined>(false);
   readonly cartInfo = input<WholesaleCartSummary | null | undefined>(undefined);
 
-  /** The wholesale record stored when the grid was created; empty until read and when none is stored. */
-  readonly wholesaleUserInfo = signal<WholesaleUserRecord>({});
+  /** The logged-in wholesale account; empty until read and when there is none. */
+  readonly wholesaleUserInfo = computed<WholesaleUserRecord>(
+    () => this.session.wholesaleAccount() ?? {},
+  );
 
   protected readonly flat = computed(() => this.CategoriesStatus() === FLAT_LAYOUT);
 
@@ -79,10 +81,6 @@ export class PifaProductsComponent {
       return { product, picture: this.appService.changeImgUrl(product.pic_url ?? '', 300) };
     }),
   );
-
-  constructor() {
-    this.session.ready.then(() => this.wholesaleUserInfo.set(this.session.wholesaleRecord()));
-  }
 
   /** Opens the product's detail page on the host's stack. */
   goDetaile(id: number | string | undefined): void {

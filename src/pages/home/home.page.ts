@@ -7,7 +7,7 @@ import {
 import type { Tablink } from '../../directives/tablink.directive';
 import { environment } from '../../environments/environment';
 import type { MapPoint } from '../../native/map-api';
-import { WholesaleUserRecord, hasWholesaleAccount } from '../../providers/session/account-session';
+import { WholesaleUserRecord } from '../../providers/session/account-session';
 import { AccountSessionStore } from '../../providers/session/account-session.store';
 import { afterFirstPaint } from '../../providers/core/after-first-paint';
 import { AppService } from '../../providers/core/app.service';
@@ -183,9 +183,8 @@ export class HomePage {
   }
 
   private reloadWholesale(): void {
-    const stored = this.session.wholesaleUser();
-    if (hasWholesaleAccount(stored)) {
-      const record = stored as WholesaleUserRecord;
+    const record = this.session.wholesaleAccount();
+    if (record) {
       this.isWholesaleUser.set(true);
       this.wholesaleUserInfo = record;
       this.ticker.start(record.agent_number, record.user_id);

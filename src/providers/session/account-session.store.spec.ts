@@ -45,6 +45,38 @@ describe('AccountSessionStore', () => {
     );
   });
 
+  it.each([
+    ['a record', { user_id: 1 }, { user_id: 1 }],
+    ['an empty record', {}, null],
+    ["a consumer's empty list", [], null],
+    ['a logout', '', null],
+    ['nothing', null, null],
+  ])('the wholesale account of %s', async (_n, stored, account) => {
+    const { session } = create({ MS_AUTH_TOKEN: 't', wholesaleUser: stored });
+    expect(await session.whenWholesaleAccount()).toEqual(account);
+    expect(session.wholesaleAccount()).toEqual(account);
+  });
+
+  it("a user's figures go back to empty, and a user's replies count no more, once another logs in or the user logs out", async () => {
+    const { session, storage } = create({ MS_AUTH_TOKEN: 't1', wholesaleUser: { user_id: 1 } });
+    await session.ready;
+    const balance = session.userFigure(0);
+    const coins = session.userFigure(0, 'login');
+    balance.set(500);
+    coins.set(20);
+    const sameAccount = session.sameUser();
+    const sameLogin = session.sameUser('login');
+    // The same record written again changes nobody.
+    await storage.setDate('wholesaleUser', { user_id: 1, name: '王氏便利店' });
+    expect([balance(), coins(), sameAccount(), sameLogin()]).toEqual([500, 20, true, true]);
+    // Another wholesale record under the same login: only the wholesale figures go.
+    await storage.setDate('wholesaleUser', { user_id: 2 });
+    expect([balance(), coins(), sameAccount(), sameLogin()]).toEqual([0, 20, false, true]);
+    balance.set(700);
+    await storage.setDate('MS_AUTH_TOKEN', '');
+    expect([balance(), coins(), sameLogin()]).toEqual([0, 0, false]);
+  });
+
   it('follows every write of its keys, also one made before its first read came back', async () => {
     const { session, storage } = create({ MS_AUTH_TOKEN: 'old' });
     storage.setDate('MS_AUTH_TOKEN', 'new');

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject } from '@angular/core';
+import { Injectable, WritableSignal, computed, inject, linkedSignal } from '@angular/core';
 import {
   MS_AUTH_TOKEN,
   USER_INFO,
@@ -46,9 +46,24 @@ export class AccountSessionStore {
     const token = this.token();
     return hasLoginToken(token) ? token : '';
   });
+  /**
+   * The stored wholesale record when it has at least one field, else null:
+   * the one test of every page that asks whether there is a wholesale account
+   * (`{}`, `[]`, "", null and a missing key are none).
+   */
+  readonly wholesaleAccount = computed<WholesaleUserRecord | null>(() => {
+    const value = this.wholesaleUser();
+    return hasWholesaleAccount(value) ? (value as WholesaleUserRecord) : null;
+  });
   /** The logged-in user has a wholesale account. */
-  readonly isWholesaleUser = computed(
-    () => this.isLoggedIn() && hasWholesaleAccount(this.wholesaleUser()),
+  readonly isWholesaleUser = computed(() => this.isLoggedIn() && this.wholesaleAccount() !== null);
+  /**
+   * Who is logged in, as far as the wholesale figures go: the login token and
+   * the wholesale user's id. It changes at a logout, at a login of another
+   * user and when the wholesale record arrives or goes.
+   */
+  readonly accountKey = computed(() =>
+    JSON.stringify([this.loginToken(), this.wholesaleAccount()?.user_id ?? null]),
   );
   /** The wholesale record whenever an object is stored, else an empty record. */
   readonly wholesaleRecord = computed<WholesaleUserRecord>(() => {
@@ -63,12 +78,48 @@ export class AccountSessionStore {
       : null;
   });
 
+  /** The three keys have been read: what `ready` waits for is there. */
+  private read = false;
   /** Settles once the three keys have been read from the store. */
   readonly ready: Promise<void> = Promise.all([
     this.tokenKey.ready,
     this.userKey.ready,
     this.wholesaleKey.ready,
-  ]).then(() => undefined);
+  ]).then(() => {
+    this.read = true;
+  });
+
+  /** The store has been read (`ready` has settled). */
+  get loaded(): boolean {
+    return this.read;
+  }
+
+  /** The wholesale account once the store has been read (null when there is none). */
+  whenWholesaleAccount(): Promise<WholesaleUserRecord | null> {
+    return this.ready.then(() => this.wholesaleAccount());
+  }
+
+  /**
+   * A figure a page shows of the logged-in user: a writable signal that goes
+   * back to `empty` whenever the login token changes (`'login'`) or, for the
+   * wholesale figures, the token or the wholesale user (`'account'`). The
+   * `empty` value is shared: set new values, never change it in place.
+   */
+  userFigure<T>(empty: T, scope: 'login' | 'account' = 'account'): WritableSignal<T> {
+    const source = scope === 'login' ? this.loginToken : this.accountKey;
+    return linkedSignal({ source, computation: () => empty });
+  }
+
+  /**
+   * Tells later whether the same user is still logged in (the same token, and
+   * for `'account'` the same wholesale user): a reply to a request made for
+   * someone who has since logged out is dropped with it.
+   */
+  sameUser(scope: 'login' | 'account' = 'account'): () => boolean {
+    const source = scope === 'login' ? this.loginToken : this.accountKey;
+    const now = source();
+    return () => source() === now;
+  }
 
   setToken(value: unknown): Promise<boolean> {
     return this.storage.setDate(MS_AUTH_TOKEN, value);

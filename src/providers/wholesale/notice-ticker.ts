@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import type { AppService } from '../core/app.service';
+import { isRecord } from '../core/reply-readers';
 
 /** A notice of `wholesale.shop.getNoticeList`'s `data.result`. */
 export interface NoticeSummary {
@@ -11,12 +12,9 @@ export interface NoticeSummary {
 /** The ticker's step. */
 export const NOTICE_TICKER_MS = 5000;
 
-const isRecord = (value: unknown): value is NoticeSummary =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
- * One notice title at a time: `start` asks for the agent's first ten
- * notices; their reply stops the earlier rotation and shows the first, then
+ * One notice title at a time: `start` asks for the agent's first notices
+ * (ten, or the `pageSize` given); their reply stops the earlier rotation and shows the first, then
  * the next every 5000 ms, round and round. An empty list shows none and
  * starts no timer; a reply without a list leaves the ticker as it was.
  */
@@ -26,17 +24,29 @@ export class NoticeTicker {
   private timer: ReturnType<typeof setInterval> | undefined;
   private run = 0;
 
-  constructor(private readonly appService: Pick<AppService, 'httpJsonp'>) {}
+  private readonly pageSize: number;
+
+  constructor(
+    private readonly appService: Pick<AppService, 'httpJsonp'>,
+    options: { pageSize?: number } = {},
+  ) {
+    this.pageSize = options.pageSize ?? 10;
+  }
 
   start(agentNumber: unknown, userId: unknown): Promise<unknown> {
     const run = ++this.run;
-    const params = { agent_number: agentNumber, user_id: userId, page_no: 1, page_size: 10 };
+    const params = {
+      agent_number: agentNumber,
+      user_id: userId,
+      page_no: 1,
+      page_size: this.pageSize,
+    };
     return this.appService.httpJsonp('wholesale.shop.getNoticeList', params, (reply) => {
       // Only the latest list rotates, whichever reply comes last.
       if (run !== this.run) return;
       const result = (reply?.data as { result?: unknown } | null | undefined)?.result;
       if (!Array.isArray(result)) return;
-      const notices = result.filter(isRecord);
+      const notices: NoticeSummary[] = result.filter(isRecord);
       this.stop();
       this.itemsNew.set(notices[0] ?? null);
       if (notices.length === 0) return;

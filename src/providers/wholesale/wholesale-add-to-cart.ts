@@ -3,18 +3,10 @@ import { WholesaleUserRecord } from '../session/account-session';
 import { AppService } from '../core/app.service';
 import { busyFlag } from '../core/busy';
 import { NavigationService } from '../core/navigation.service';
+import { rowsOf } from '../core/reply-readers';
 import { recordChanged } from '../core/shared-record';
 import { TopicBus } from '../core/topic-bus.service';
 import { PresaleEntry, WholesaleCartSummary, WholesaleProduct } from './wholesale-records';
-
-/** The open presale batches in an `isPresaleItem` reply's `data`: a list or a record keyed by batch. */
-export function presaleEntriesOf(data: unknown): PresaleEntry[] {
-  if (data === null || typeof data !== 'object') return [];
-  const entries = Array.isArray(data) ? data : Object.values(data);
-  return entries.filter(
-    (entry): entry is PresaleEntry => entry !== null && typeof entry === 'object',
-  );
-}
 
 /**
  * `WholesaleAddToCart`: opens the quantity chooser on a product at once and
@@ -31,19 +23,22 @@ export class WholesaleAddToCart {
   private readonly opening = busyFlag();
 
   /**
-   * The whole routine of a grid's buy button: batches asked for, chooser
-   * opened without waiting, and `cartUpdate` true after a normal add.
+   * The whole routine of a buy button: batches asked for, chooser opened
+   * without waiting, and then onClosed with the chooser's result; by default
+   * (the grids) `cartUpdate` true after a normal add. A tap while a chooser
+   * is being opened does nothing.
    */
   addCart(
     item: WholesaleProduct,
     wholesaleUserInfo: WholesaleUserRecord,
     cartInfo: WholesaleCartSummary | null | undefined,
+    onClosed: (added: boolean | undefined) => void = (added) => {
+      if (added === true) this.topics.publish('cartUpdate', true);
+    },
   ): void {
     if (this.opening()) return;
-    this.fetchBatches(item, wholesaleUserInfo);
-    this.openChooser(item, wholesaleUserInfo, cartInfo, (added) => {
-      if (added === true) this.topics.publish('cartUpdate', true);
-    });
+    void this.fetchBatches(item, wholesaleUserInfo);
+    this.openChooser(item, wholesaleUserInfo, cartInfo, onClosed);
   }
 
   /**
@@ -63,7 +58,7 @@ export class WholesaleAddToCart {
       'wholesale.product.isPresaleItem',
       { user_id: wholesaleUserInfo?.user_id, pid: item.id },
       (reply) => {
-        const entries = presaleEntriesOf(reply?.data);
+        const entries = rowsOf<PresaleEntry>(reply?.data);
         if (item.presaleList !== list || entries.length === 0) return;
         for (const entry of entries) {
           entry.quantity = 0;

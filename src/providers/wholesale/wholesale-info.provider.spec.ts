@@ -6,6 +6,7 @@ import { FakeAppService } from '../testing/app.service.fake';
 import { MODAL_REF, PAGE_PARAMS } from '../core/page-params';
 import { provideServiceFakes } from '../testing/service-fakes';
 import { FakeStorageService } from '../testing/storage.service.fake';
+import { TopicBus } from '../core/topic-bus.service';
 import { WholesaleInfoProvider } from './wholesale-info.provider';
 
 const settle = async () => {
@@ -109,6 +110,35 @@ describe('WholesaleInfoProvider', () => {
     }
   });
 
+  it('empties the summary when another user logs in or the user logs out; replies for an earlier user, or older than the shown one, are dropped', async () => {
+    await storage.setDate('MS_AUTH_TOKEN', 't1');
+    await storage.setDate('wholesaleUser', { user_id: 501 });
+    const load = async () => {
+      provider.reloadCart();
+      return app.nextRequest('wholesale.product.loadCartInfo');
+    };
+    const [older, newer] = [await load(), await load()];
+    newer.answer({ status: 'success', data: { count: 4 } });
+    older.answer({ status: 'success', data: { count: 3 } });
+    expect(provider.cartSummary()).toEqual({ count: 4 });
+
+    const late = await load();
+    await storage.setDate('MS_AUTH_TOKEN', '');
+    await storage.setDate('wholesaleUser', '');
+    expect(provider.cartSummary()).toEqual({});
+    await provider.reloadCart();
+    expect(app.requests).toHaveLength(3);
+
+    await storage.setDate('MS_AUTH_TOKEN', 't2');
+    await storage.setDate('wholesaleUser', { user_id: 502 });
+    late.answer({ status: 'success', data: { count: 4 } });
+    expect(provider.cartSummary()).toEqual({});
+    const second = await load();
+    expect(second.params).toEqual({ user_id: 502 });
+    second.answer({ status: 'success', data: { count: 0 } });
+    expect(provider.cartSummary()).toEqual({ count: 0 });
+  });
+
   it('sends nothing for a cart summary nobody listens to', async () => {
     await provider.getWholesaleCartInfo(undefined);
     await settle();
@@ -146,6 +176,32 @@ class ListHost {
 }
 
 describe('the wholesale cart summary across pages', () => {
+  it('one reload per cartUpdate, however many pages show the summary, and every cart button shows it', async () => {
+    TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
+    const app = TestBed.inject(FakeAppService);
+    TestBed.inject(FakeStorageService).seed({
+      MS_AUTH_TOKEN: 't',
+      wholesaleUser: { user_id: 501 },
+    });
+    // The favourites page, and a search page open beneath it.
+    const pages = [TestBed.createComponent(ListHost), TestBed.createComponent(ListHost)];
+    const badges = async () => {
+      for (const page of pages) await page.whenStable();
+      return pages.map((p) =>
+        (p.nativeElement as HTMLElement).querySelector('.cart_num')?.textContent?.trim(),
+      );
+    };
+    const topics = TestBed.inject(TopicBus);
+    topics.publish('cartUpdate', false);
+    topics.publish('cartUpdate', true);
+    const request = await app.nextRequest('wholesale.product.loadCartInfo');
+    request.answer({ status: 'success', data: { count: 4, cart_info: [] } });
+    expect(await badges()).toEqual(['4', '4']);
+    expect(app.requests.map((r) => [r.method, r.params])).toEqual([
+      ['wholesale.product.loadCartInfo', { user_id: 501 }],
+    ]);
+  });
+
   it('shows the new count on the cart button after an add from the chooser', async () => {
     let onDismiss: (result: unknown) => void = () => undefined;
     const params: Record<string, unknown> = {};

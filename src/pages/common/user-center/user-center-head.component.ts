@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { textOf } from '../../../providers/core/reply-readers';
 import type { UserCenterPage } from './user-center.page';
 
 /**
@@ -14,4 +15,6 @@ import type { UserCenterPage } from './user-center.page';
 })
 export class UserCenterHeadComponent {
   readonly page = input.required<UserCenterPage>();
+  /** A stored text field as shown: "" for anything but a text or a number. */
+  protected readonly text = textOf;
 }

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { FakeAppVersionService } from '../../../native/app-version.service.fake';
 import { provideNativeFakes } from '../../../native/native-fakes';
 import { FakeAppService } from '../../../providers/testing/app.service.fake';
@@ -34,10 +34,8 @@ const NUMBER_METHODS = [
   'mall.trade.getItemPopReturnPointList',
 ];
 
-/** Lets store reads and reply handlers that are due run. */
-const flush = async () => {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
-};
+/** Lets store reads, reply handlers and the page's reactions to the login state run. */
+const settle = () => vi.advanceTimersByTimeAsync(20);
 
 function setUp(stored: Record<string, unknown> = {}, version = '') {
   TestBed.configureTestingModule({ providers: [provideNativeFakes(), provideServiceFakes()] });
@@ -50,13 +48,12 @@ function setUp(stored: Record<string, unknown> = {}, version = '') {
   };
 }
 
-/** A page that has been entered once and whose 500 ms reads have run. */
+/** A page that has been entered once, with the login state read. */
 async function entered(stored: Record<string, unknown>) {
   const env = setUp(stored);
   const page = TestBed.runInInjectionContext(() => new UserCenterPage());
   page.ionViewWillEnter();
-  await flush();
-  await vi.advanceTimersByTimeAsync(500);
+  await settle();
   return { page, ...env };
 }
 
@@ -98,43 +95,114 @@ describe('UserCenterPage', () => {
   });
 
   describe('entry refresh', () => {
-    it('sends the numbers at once with the token, reads the user and the record 500 ms later', async () => {
+    it('sends the numbers, the balance and the card once the store is read; later entries ask again, the card only for another login', async () => {
       const { app, storage } = setUp(WHOLESALE);
       const page = TestBed.runInInjectionContext(() => new UserCenterPage());
       page.ionViewWillEnter();
-      await flush();
-      expect(app.methods()).toEqual(NUMBER_METHODS);
-      expect(app.requests.map((r) => r.params)).toEqual([
-        { token: 'tok-w' },
-        { token: 'tok-w', page: 1, size: 99999, type: '商城商品推广' },
+      await settle();
+      expect(app.sent('common.user.getUserGoldCoinNum').map((r) => r.params)).toEqual([
         { token: 'tok-w' },
       ]);
-      expect(page.isLogin()).toBe(false);
-      await vi.advanceTimersByTimeAsync(499);
-      expect(app.requests).toHaveLength(3);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(page.isLogin()).toBe(true);
-      expect(page.isWholesaleUser()).toBe(true);
+      expect(app.sent('common.user.getUserGoldCoinDetailList')[0].params).toEqual({
+        token: 'tok-w',
+        page: 1,
+        size: 99999,
+        type: '商城商品推广',
+      });
+      expect(app.sent('mall.trade.getItemPopReturnPointList')[0].params).toEqual({
+        token: 'tok-w',
+      });
+      expect([page.isLogin(), page.isWholesaleUser()]).toEqual([true, true]);
       expect(app.sent('cashier.platformvip.get').map((r) => r.params)).toEqual([
         { token: 'tok-w' },
       ]);
       expect(app.sent('wholesale.shop.yueManage').map((r) => r.params)).toEqual([{ user_id: 501 }]);
       for (const r of app.requests) expect(r.showLoading).toBe(false);
 
-      // The same token while logged in starts no user read; the record and the numbers are read again.
+      // The same login: the numbers and the balance again, not the card.
       page.ionViewWillEnter();
-      await flush();
-      await vi.advanceTimersByTimeAsync(500);
+      await settle();
       expect(app.sent('cashier.platformvip.get')).toHaveLength(1);
       expect(app.sent('wholesale.shop.yueManage')).toHaveLength(2);
       expect(app.sent('common.user.getUserGoldCoinNum')).toHaveLength(2);
 
-      // Another token is read as another user.
+      // Another token is another login: its card is asked for.
       await storage.setDate('MS_AUTH_TOKEN', 'tok-other');
       page.ionViewWillEnter();
-      await flush();
-      await vi.advanceTimersByTimeAsync(500);
+      await settle();
       expect(app.sent('cashier.platformvip.get').at(-1)?.params).toEqual({ token: 'tok-other' });
+    });
+
+    it('a login whose user and record are stored after the entry still shows that user, card and balance', async () => {
+      // Drawn as on the phone: the page's reactions and redraws run on their own.
+      vi.useRealTimers();
+      const { app, storage } = setUp({});
+      const fixture = TestBed.createComponent(UserCenterPage);
+      const page = fixture.componentInstance;
+      const el = fixture.nativeElement as HTMLElement;
+      const shown = async () => {
+        await fixture.whenStable();
+        return {
+          name: el.querySelector('.name')?.textContent?.replace(/\s+/g, ' ').trim(),
+          barcode: el.querySelector('.barcode') !== null,
+          balance: el.querySelector('.balance strong')?.textContent,
+        };
+      };
+      page.ionViewWillEnter();
+      await fixture.whenStable();
+      for (const block of await fixture.getDeferBlocks())
+        await block.render(DeferBlockState.Complete);
+      expect(await shown()).toEqual({ name: '登录', barcode: false, balance: '0.00' });
+
+      // The login page stores the token and closes; the user centre is entered again at once.
+      await storage.setDate('MS_AUTH_TOKEN', 'tok-w');
+      page.ionViewWillEnter();
+      expect(await shown()).toEqual({ name: '登录', barcode: false, balance: '0.00' });
+
+      // The replies of common.passport.auth and wholesale.user.get come in later.
+      await storage.setDate('userInfo', USER);
+      expect(await shown()).toEqual({ name: '王小店', barcode: true, balance: '0.00' });
+      expect(app.sent('cashier.platformvip.get').map((r) => r.params)).toEqual([
+        { token: 'tok-w' },
+      ]);
+      await storage.setDate('wholesaleUser', RECORD);
+      const balance = await app.nextRequest('wholesale.shop.yueManage');
+      balance.answer({ status: 'success', data: { balance: 128650 } });
+      expect(await shown()).toEqual({
+        name: '王氏便利店W0001',
+        barcode: true,
+        balance: '1286.50',
+      });
+      expect(app.sent('wholesale.shop.yueManage')).toHaveLength(1);
+    });
+
+    it("another user sees none of the first one's figures, also when the replies for the first come late", async () => {
+      const { page, app, storage } = await entered(WHOLESALE);
+      app.sent('common.user.getUserGoldCoinNum')[0].answer({ data: 2350 });
+      app.sent('wholesale.shop.yueManage')[0].answer({ data: { balance: 128650 } });
+      app.sent('cashier.platformvip.get')[0].answer({ data: { card_number: 'KV1' } });
+      expect([page.goldCash(), page.yueManageBalance(), page.cardNumber()]).toEqual([
+        2350,
+        128650,
+        'KV1',
+      ]);
+      page.ionViewWillEnter();
+      await settle();
+      page.logout();
+      expect([page.goldCash(), page.yueManageBalance(), page.cardNumber()]).toEqual([0, 0, null]);
+
+      await storage.setDate('MS_AUTH_TOKEN', 'tok-2');
+      await storage.setDate('userInfo', { id: 1003, username: '赵批发' });
+      await storage.setDate('wholesaleUser', { user_id: 502, name: '赵氏商行', number: 'W0002' });
+      page.ionViewWillEnter();
+      await settle();
+      // The first user's second replies arrive now; the second user's balance is refused.
+      app.sent('common.user.getUserGoldCoinNum')[1].answer({ data: 990 });
+      app.sent('wholesale.shop.yueManage')[1].answer({ data: { balance: 5 } });
+      app.sent('wholesale.shop.yueManage').at(-1)!.answer({ status: 'fail', info: '用户不存在' });
+      expect(app.sent('wholesale.shop.yueManage').at(-1)!.params).toEqual({ user_id: 502 });
+      expect([page.goldCash(), page.yueManageBalance(), page.cardNumber()]).toEqual([0, 0, null]);
+      expect(page.wholesaleUserInfo().name).toBe('赵氏商行');
     });
 
     it.each([
@@ -198,9 +266,8 @@ describe('UserCenterPage', () => {
         page.yueManageBalance(),
       ]).toEqual([2350, 400, 1, 1234500]);
       page.ionViewWillEnter();
-      await flush();
+      await settle();
       expect(page.marketingNum()).toBe(0);
-      await vi.advanceTimersByTimeAsync(500);
       app.sent('wholesale.shop.yueManage')[1].answer({ status: 'fail' });
       expect(page.yueManageBalance()).toBe(1234500);
     });
@@ -269,8 +336,7 @@ describe('UserCenterPage', () => {
       const fixture = TestBed.createComponent(UserCenterPage);
       const app = TestBed.inject(FakeAppService);
       fixture.componentInstance.ionViewWillEnter();
-      await new Promise((r) => setTimeout(r, 550));
-      app.sent('cashier.platformvip.get')[0].answer(card);
+      (await app.nextRequest('cashier.platformvip.get')).answer(card);
       await fixture.whenStable();
       await new Promise((r) => setTimeout(r, 0));
       const img = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>(

@@ -1,10 +1,11 @@
 import {
   Component,
-  DestroyRef,
   ElementRef,
+  computed,
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,14 +13,9 @@ import { Platform } from '@ionic/angular/platform';
 import { drawMemberBarcode } from '../../../components/member-barcode/member-barcode';
 import { environment } from '../../../environments/environment';
 import { AppVersionService } from '../../../native/app-version.service';
-import {
-  UserRecord,
-  WholesaleUserRecord,
-  hasLoginToken,
-  hasWholesaleAccount,
-} from '../../../providers/session/account-session';
+import { UserRecord, WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
-import { recordOf } from '../../../providers/address/address-records';
+import { isRecord, recordOf, textOf } from '../../../providers/core/reply-readers';
 import { AppService } from '../../../providers/core/app.service';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import type { TablePageName } from '../../../providers/core/page-directory';
@@ -37,9 +33,6 @@ interface Entry {
   page: TablePageName;
   kind: EntryKind;
 }
-
-/** Delay between an entry and the reads of the user and of the wholesale record. */
-export const ENTRY_READ_DELAY_MS = 500;
 
 const ORDER_ENTRIES: readonly Entry[] = [
   { text: '商城订单', icon: 'bag-handle-outline', page: 'MallOrderPage', kind: 2 },
@@ -68,10 +61,10 @@ const WHOLESALE_ENTRIES: readonly Entry[] = [
 
 /** The sum of the rows' `amount`, counting what is no finite number as 0. */
 export function commissionOf(data: unknown): number {
-  const rows = recordOf(data)?.['data'];
+  const rows = recordOf(data)['data'];
   if (!Array.isArray(rows)) return 0;
   return rows.reduce<number>((sum, row) => {
-    const amount = Number(recordOf(row)?.['amount']);
+    const amount = Number(recordOf(row)['amount']);
     return Number.isFinite(amount) ? sum + amount : sum;
   }, 0);
 }
@@ -80,15 +73,17 @@ export function commissionOf(data: unknown): number {
 export function promotedCountOf(data: unknown): number {
   if (!Array.isArray(data)) return 0;
   return data.filter((row) => {
-    const point = recordOf(row)?.['point'];
-    return recordOf(row) !== null && point !== 0 && point !== '0';
+    const point = recordOf(row)['point'];
+    return isRecord(row) && point !== 0 && point !== '0';
   }).length;
 }
 
 /**
  * The tab "我的": the user, the member barcode, four account numbers and the
- * entries into every line, each through the gate `go`. The login state is
- * read again on every entry; only `logout` ends the logged-in view.
+ * entries into every line, each through the gate `go`. It shows the login
+ * state as it is, also when a login's replies are stored after the page was
+ * entered; the numbers are asked for again on every entry, and what it shows
+ * of one user goes back to empty when another logs in or the user logs out.
  */
 @Component({
   selector: 'page-user-center',
@@ -101,7 +96,6 @@ export class UserCenterPage {
   private readonly session = inject(AccountSessionStore);
   private readonly nav = inject(NavigationService);
   private readonly topics = inject(TopicBus);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly orderEntries = ORDER_ENTRIES;
   readonly wholesaleRows = [
@@ -113,21 +107,35 @@ export class UserCenterPage {
     ? `http://${environment.imageHosts.firstImage ?? location.host}${environment.userCenterBackground}`
     : null;
 
-  /** The token taken from the store at the last entry that started a user read. */
-  readonly token = signal('');
-  readonly userInfo = signal<UserRecord>({});
-  readonly wholesaleUserInfo = signal<WholesaleUserRecord>({});
-  readonly isLogin = signal(false);
-  readonly isWholesaleUser = signal(false);
-  readonly yueManageBalance = signal<unknown>(0);
-  readonly goldCash = signal<unknown>(0);
-  readonly marketingNum = signal(0);
-  readonly markertingCash = signal(0);
+  /** The login token sent, "" when nobody is logged in. */
+  readonly token = this.session.loginToken;
+  /** The stored `UserRecord`; empty when none is stored. */
+  readonly userInfo = computed<UserRecord>(() => this.session.user() ?? {});
+  /** The wholesale record; empty when there is none. */
+  readonly wholesaleUserInfo = computed<WholesaleUserRecord>(
+    () => this.session.wholesaleAccount() ?? {},
+  );
+  /** Logged in: a token and a stored user with an `id`. */
+  readonly isLogin = computed(() => this.token() !== '' && textOf(this.userInfo().id) !== '');
+  readonly isWholesaleUser = computed(() => this.session.wholesaleAccount() !== null);
+  readonly yueManageBalance = this.session.userFigure<unknown>(0);
+  readonly goldCash = this.session.userFigure<unknown>(0, 'login');
+  readonly marketingNum = this.session.userFigure(0, 'login');
+  readonly markertingCash = this.session.userFigure(0, 'login');
   readonly version = signal<string | null>(null);
   /** The member card's number to draw; null when the last card reply had none. */
-  readonly cardNumber = signal<string | null>(null);
+  readonly cardNumber = this.session.userFigure<string | null>(null, 'login');
   /** The entries' icon pictures by name, once loaded. */
   readonly icons = signal<Readonly<Record<string, string>>>({});
+
+  /** Whose member card is shown: the token and the user's id while logged in. */
+  private readonly cardOwner = computed(() =>
+    this.isLogin() ? JSON.stringify([this.token(), textOf(this.userInfo().id)]) : null,
+  );
+  /** The page has been entered: from then on a new wholesale account has its balance asked for. */
+  private entered = false;
+  /** The account whose balance was asked for last. */
+  private balanceFor: string | null = null;
 
   /** An icon's picture as a CSS mask image, tinted by the entry's colour; none until loaded. */
   icon(name: string): string {
@@ -158,36 +166,29 @@ export class UserCenterPage {
       if (card === null) img.removeAttribute('src');
       else void drawMemberBarcode(img, card);
     });
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
+    // A login (or another user's) has its member card asked for once, whenever its user is stored.
+    effect(() => {
+      if (this.cardOwner() !== null) untracked(() => this.getVip());
+    });
+    // A wholesale record stored after the entry has its balance asked for too.
+    effect(() => {
+      const account = this.session.accountKey();
+      untracked(() => {
+        if (this.entered && account !== this.balanceFor) this.getYueManage();
+      });
     });
   }
 
+  /** Every entry: the four account numbers, with the token sent ("" when nobody is logged in). */
   ionViewWillEnter(): void {
-    this.after(ENTRY_READ_DELAY_MS, () => this.readWholesaleRecord());
     void this.session.ready.then(() => {
-      const stored = this.session.token();
-      const token = hasLoginToken(stored) ? stored : '';
-      if (token !== '' && (!this.isLogin() || token !== this.token())) {
-        this.token.set(token);
-        this.after(ENTRY_READ_DELAY_MS, () => this.onIt());
-      }
+      this.entered = true;
+      const token = this.token();
       this.getGoldCash(token);
       this.getUserGoldCoin(token);
       this.getItemPopReturnPoint(token);
+      this.getYueManage();
     });
-  }
-
-  /** The delayed user read of an entry. */
-  onIt(): void {
-    const user = this.session.userInfo();
-    const record = recordOf(user) ?? {};
-    this.userInfo.set(record as UserRecord);
-    const id = record['id'];
-    if (id === undefined || id === null || id === '') return;
-    this.isLogin.set(true);
-    this.getVip();
   }
 
   /** The entry gate. */
@@ -220,13 +221,7 @@ export class UserCenterPage {
 
   logout(): void {
     if (!this.isLogin()) return;
-    this.isWholesaleUser.set(false);
-    this.isLogin.set(false);
-    this.yueManageBalance.set(0);
-    this.goldCash.set(0);
-    this.markertingCash.set(0);
-    this.marketingNum.set(0);
-    this.cardNumber.set(null);
+    // The numbers and the card go with the token.
     void this.session.setUserInfo('');
     void this.session.setToken('');
     void this.session.setWholesaleUser('');
@@ -234,60 +229,52 @@ export class UserCenterPage {
     this.topics.publish('isWholesaleUser', false);
   }
 
+  // Each reply fills its figure only while the user it was asked for is still logged in.
+
   getVip(): void {
+    const current = this.session.sameUser('login');
     this.appService.httpJsonp('cashier.platformvip.get', { token: this.token() }, (reply) => {
-      const card = recordOf(reply?.data)?.['card_number'];
-      this.cardNumber.set(
-        typeof card === 'string' || typeof card === 'number' ? String(card) : null,
-      );
+      if (!current()) return;
+      const card = textOf(recordOf(reply?.data)['card_number']);
+      this.cardNumber.set(card !== '' ? card : null);
     });
   }
 
+  /** The wholesale balance, when there is a wholesale record; a reply without one keeps it. */
   getYueManage(): void {
-    const userId = this.wholesaleUserInfo().user_id;
-    this.appService.httpJsonp('wholesale.shop.yueManage', { user_id: userId }, (reply) => {
+    const account = this.session.wholesaleAccount();
+    if (account === null) return;
+    this.balanceFor = this.session.accountKey();
+    const current = this.session.sameUser();
+    this.appService.httpJsonp('wholesale.shop.yueManage', { user_id: account.user_id }, (reply) => {
       const data = recordOf(reply?.data);
-      if (data && 'balance' in data) this.yueManageBalance.set(data['balance']);
+      if (current() && 'balance' in data) this.yueManageBalance.set(data['balance']);
     });
   }
 
   getGoldCash(token: string): void {
+    const current = this.session.sameUser('login');
     this.appService.httpJsonp('common.user.getUserGoldCoinNum', { token }, (reply) => {
-      if (reply) this.goldCash.set(reply.data);
+      if (reply && current()) this.goldCash.set(reply.data);
     });
   }
 
   getUserGoldCoin(token: string): void {
+    const current = this.session.sameUser('login');
     this.appService.httpJsonp(
       'common.user.getUserGoldCoinDetailList',
       { token, page: 1, size: 99999, type: '商城商品推广' },
       (reply) => {
-        if (reply) this.markertingCash.set(commissionOf(reply.data));
+        if (reply && current()) this.markertingCash.set(commissionOf(reply.data));
       },
     );
   }
 
   getItemPopReturnPoint(token: string): void {
     this.marketingNum.set(0);
+    const current = this.session.sameUser('login');
     this.appService.httpJsonp('mall.trade.getItemPopReturnPointList', { token }, (reply) => {
-      if (reply) this.marketingNum.set(promotedCountOf(reply.data));
+      if (reply && current()) this.marketingNum.set(promotedCountOf(reply.data));
     });
-  }
-
-  private readWholesaleRecord(): void {
-    this.isWholesaleUser.set(false);
-    const stored = this.session.wholesaleUser();
-    if (!hasWholesaleAccount(stored)) return;
-    this.wholesaleUserInfo.set(stored as WholesaleUserRecord);
-    this.isWholesaleUser.set(true);
-    this.getYueManage();
-  }
-
-  private after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

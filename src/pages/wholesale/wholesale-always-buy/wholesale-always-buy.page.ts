@@ -42,9 +42,8 @@ export class WholesaleAlwaysBuyPage {
   readonly products = signal<WholesaleProduct[]>([]);
 
   constructor() {
-    void this.session.ready.then(() => {
-      const record = this.session.wholesaleRecord();
-      if (Object.keys(record).length === 0) return;
+    void this.session.whenWholesaleAccount().then((record) => {
+      if (!record) return;
       this.wholesaleUserInfo = record;
       void this.appService.httpJsonp<{ product_list?: unknown }>(
         'wholesale.trade.oftenBuy',

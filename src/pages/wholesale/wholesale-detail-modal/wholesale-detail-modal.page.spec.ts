@@ -51,6 +51,7 @@ function open(
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   return {
+    app,
     fixture,
     page: fixture.componentInstance,
     sent: app.requests,
@@ -204,7 +205,7 @@ describe('WholesaleDetailModalPage', () => {
       { id: 13, product_id: 12, title: 'C', amount: 30, quantity: 10 },
     ];
 
-    it('sends only the chosen batches, one after another from a timer, and lowers their amounts', async () => {
+    it('sends only the chosen batches, one after another from a timer, lowers their amounts and sets them back to 0', async () => {
       const item = product({ presaleList: batches() });
       const { page, sent, toasts, dismissed, overlayUp } = open(item);
       page.confirm();
@@ -231,15 +232,15 @@ describe('WholesaleDetailModalPage', () => {
       await tick();
       expect(item.presaleList!.map((b) => [b.amount, b.quantity])).toEqual([
         [20, 0],
-        [3, 5],
-        [20, 10],
+        [3, 0],
+        [20, 0],
       ]);
       expect(overlayUp()).toBe(false);
       expect(toasts()).toEqual([['加入购物车成功', 'top', 'warning']]);
       expect(dismissed).toEqual([]);
     });
 
-    it('stops at the first refusal with its reason; what was drawn before stays drawn', async () => {
+    it('stops at the first refusal with its reason; what was drawn before stays drawn and is not drawn again', async () => {
       const item = product({
         presaleList: [...batches(), { id: 14, product_id: 12, title: 'D', amount: 9, quantity: 2 }],
       });
@@ -251,14 +252,19 @@ describe('WholesaleDetailModalPage', () => {
       sent[1].answer({ status: 'fail', info: '预售剩余数量不足' });
       await tick();
       expect(sent).toHaveLength(2);
-      expect(item.presaleList!.map((b) => b.amount)).toEqual([20, 3, 30, 9]);
+      expect(item.presaleList!.map((b) => [b.amount, b.quantity])).toEqual([
+        [20, 0],
+        [3, 0],
+        [30, 10],
+        [9, 2],
+      ]);
       expect(toasts()).toEqual([['预售剩余数量不足', 'top', 'warning']]);
       expect(overlayUp()).toBe(false);
       expect(dismissed).toEqual([]);
-      // The chosen quantities stay: a second "确定" draws them again.
+      // The refused batch keeps its quantity: a second "确定" starts from it.
       page.confirm();
       await tick();
-      expect(sent[2].params['presaleId']).toBe('12');
+      expect(sent[2].params['presaleId']).toBe(13);
     });
 
     it('with no batch chosen sends nothing and asks for a quantity instead of reporting success', async () => {
@@ -369,6 +375,31 @@ describe('WholesaleDetailModalPage', () => {
       expect([overlayUp(), toasts(), dismissed]).toEqual([false, [], []]);
       page.confirm();
       expect(sent).toHaveLength(2);
+    });
+
+    it('of a later presale line: the chooser names the batches that went in, and a second "确定" draws only the rest', async () => {
+      const item = product({
+        presaleList: [
+          { id: 11, product_id: 12, title: '春节预售', amount: 20, quantity: 1 },
+          { id: 12, product_id: 12, title: '中秋预售', amount: 8, quantity: 1 },
+        ],
+      });
+      const { page, toasts, dismissed, overlayUp, app } = open(item);
+      page.confirm();
+      (await app.nextRequest('wholesale.product.addPresaleItemToCart')).answer({
+        status: 'success',
+      });
+      (await app.nextRequest('wholesale.product.addPresaleItemToCart')).fail();
+      await vi.waitFor(() => expect(overlayUp()).toBe(false));
+      expect(item.presaleList!.map((b) => [b.amount, b.quantity])).toEqual([
+        [19, 0],
+        [8, 1],
+      ]);
+      expect([toasts(), dismissed]).toEqual([[['已加入购物车：春节预售', 'top', 'warning']], []]);
+
+      page.confirm();
+      const again = await app.nextRequest('wholesale.product.addPresaleItemToCart');
+      expect([again.params['presaleId'], again.params['quantity']]).toEqual([12, 1]);
     });
 
     it('of a presale line stops the draw, lowers no amount and reports no success', async () => {

@@ -13,6 +13,7 @@ import { WholesaleUserRecord } from '../../../providers/session/account-session'
 import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
 import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
+import { isRecord, textOf } from '../../../providers/core/reply-readers';
 import { recordChanged, watchRecord } from '../../../providers/core/shared-record';
 import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
 import {
@@ -44,6 +45,8 @@ export interface WholesaleDetailModalParams {
 export const ADDED_TOAST = '加入购物车成功';
 /** Shown when "确定" finds presale rows but no batch with a quantity. */
 export const PICK_QUANTITY_TOAST = '请选择购买数量';
+/** Shown before the batches that went into the cart when a draw stopped without a reply. */
+export const DRAWN_TOAST = '已加入购物车：';
 
 /**
  * The quantity chooser: how much of one product goes into the wholesale cart.
@@ -107,6 +110,9 @@ export class WholesaleDetailModalPage {
   }
 
   // ---- what the template shows
+
+  /** A text field of the record as shown: "" for anything but a text or a number. */
+  protected readonly text = textOf;
 
   pictureUrl(): string {
     return this.appService.changeImgUrl(this.item().pic_url ?? '', 200);
@@ -205,7 +211,9 @@ export class WholesaleDetailModalPage {
   /**
    * Draws the chosen batches one after another, each started from a
    * zero-delay timer once the one before was accepted; the first refusal
-   * stops the draw with its reason. The chooser stays open.
+   * stops the draw with its reason. An accepted batch goes back to 0, so a
+   * second "确定" never draws it twice; when a request gets no reply the
+   * chooser says which batches went into the cart. The chooser stays open.
    */
   private async drawPresale(batches: PresaleEntry[]): Promise<void> {
     const chosen = batches.filter((b) => isRecord(b) && wholeNumber(b.quantity) > 0);
@@ -214,6 +222,7 @@ export class WholesaleDetailModalPage {
       return;
     }
     this.begin();
+    const drawn: PresaleEntry[] = [];
     try {
       for (const batch of chosen) {
         await new Promise((next) => setTimeout(next, 0));
@@ -223,14 +232,24 @@ export class WholesaleDetailModalPage {
           { product_id: batch.product_id, quantity, presaleId: batch.id },
           this.wholesaleUserInfo,
         );
-        // A transport failure stops the draw without a word.
-        if (reply === undefined || this.destroyed) return;
+        if (this.destroyed) return;
+        if (reply === undefined) {
+          // This batch and the ones after it keep their quantities for another try.
+          this.finish();
+          if (drawn.length > 0) {
+            const names = drawn.map((b) => textOf(b.title) || textOf(b.id));
+            this.warn(DRAWN_TOAST + names.join('、'));
+          }
+          return;
+        }
         if (reply?.status === 'fail') {
           this.finish();
           this.warn(textOf(reply.info));
           return;
         }
         batch.amount = wholeNumber(batch.amount) - quantity;
+        batch.quantity = 0;
+        drawn.push(batch);
         recordChanged(this.item());
       }
       this.finish();
@@ -290,14 +309,4 @@ export class WholesaleDetailModalPage {
   private warn(message: string): void {
     if (message !== '') this.appService.toast(message, 'top', 'warning');
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -1,3 +1,5 @@
+import { textOf } from '../../../providers/core/reply-readers';
+
 /**
  * The detail pictures in a product's `pic_list` (the text form of a list of
  * addresses): the text is cut at every double quote and a piece is kept when
@@ -9,15 +11,8 @@ export function detailPictures(picList: unknown): string[] {
   return picList.split('"').filter((piece) => piece.indexOf('upload', 1) > 0);
 }
 
-/** A product field shown as text: texts as they are, finite numbers in digits, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** A field that counts as given: not empty, and not 0 (as a number or a digit text). */
 export function isGiven(value: unknown): boolean {
-  const text = shownText(value).trim();
+  const text = textOf(value).trim();
   return text !== '' && Number(text) !== 0;
 }

@@ -141,17 +141,34 @@ describe('WholesaleDetailPage', () => {
   it.each([
     ['null', { wholesaleUser: null }],
     ['missing', { wholesaleUser: undefined }],
-  ])('loads nothing without a stored wholesale record (%s)', async (_name, stored) => {
-    const { app } = await open(3, stored);
-    expect(app.sent('wholesale.product.getProductByPid')).toHaveLength(0);
-  });
+    ['an empty record', { wholesaleUser: {} }],
+    ["a consumer's list", { MS_AUTH_TOKEN: 'tok-buyer', wholesaleUser: [] }],
+    ['a logout', { MS_AUTH_TOKEN: '', wholesaleUser: '' }],
+  ])(
+    'without a wholesale account (%s) it loads nothing and shows 收藏 and 售罄',
+    async (_n, stored) => {
+      const { app, $, fixture } = await open(3, stored);
+      $('.collect')!.click();
+      $('.buy')!.click();
+      await fixture.whenStable();
+      expect(app.requests).toEqual([]);
+      expect([$('.collect')!.textContent!.trim(), $('.buy')!.textContent!.trim()]).toEqual([
+        '收藏',
+        '售罄',
+      ]);
+      expect($('.price')).toBeNull();
+    },
+  );
 
-  it('loads with an empty stored record', async () => {
-    const { app } = await open(3, { wholesaleUser: {} });
-    expect(app.sent('wholesale.product.getProductByPid')[0].params).toEqual({
-      product_id: 3,
-      user_id: undefined,
-    });
+  it('the header holds the back button and the cart only; a reply without id still has its price line; fields of another type show nothing', async () => {
+    const { $, text, answerProduct } = await open();
+    expect($('ion-title')).toBeNull();
+    expect(text()).not.toContain('商品详情');
+    const rest: WholesaleProduct = { ...PRODUCT };
+    delete rest.id;
+    await answerProduct({ ...rest, sub_title: { zh: '膳食' }, spec: ['5L'] });
+    expect($('.price')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('¥ 62.90/桶');
+    expect(text()).not.toMatch(/object|规格/);
   });
 
   it('a reply without a product leaves the page as it was', async () => {

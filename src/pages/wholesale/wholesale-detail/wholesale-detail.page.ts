@@ -32,11 +32,12 @@ import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { injectPageParams } from '../../../providers/core/page-params';
+import { isRecord, textOf } from '../../../providers/core/reply-readers';
 import { WholesaleAddToCart } from '../../../providers/wholesale/wholesale-add-to-cart';
 import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
 import { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { WholesaleStockRule } from '../../../providers/wholesale/wholesale-stock-rule';
-import { detailPictures, isGiven, shownText } from './detail-pictures';
+import { detailPictures, isGiven } from './detail-pictures';
 
 const cartOutline = iconData(cartOutlineSvg);
 const heart = iconData(heartSvg);
@@ -84,11 +85,13 @@ export class WholesaleDetailPage {
   readonly itemId = this.params.itemId;
   /** The login token read at creation ("" when nobody is logged in). */
   private token = '';
-  /** The wholesale record read at creation; null when none is stored. */
+  /** The wholesale account read at creation; null when there is none (nothing is loaded then). */
   private wholesaleUserInfo: WholesaleUserRecord | null = null;
 
   /** The loaded product; empty until the first reply. */
   readonly itemList = signal<WholesaleProduct>({});
+  /** A product reply has been shown (with or without its `id`). */
+  private readonly loaded = signal(false);
   readonly itemStockInfo = signal<WholesaleProduct['stock_info']>(undefined);
   /** The slides' addresses, taken from the first reply that has pictures. */
   readonly imageList = signal<string[]>([]);
@@ -103,15 +106,15 @@ export class WholesaleDetailPage {
   protected readonly view = computed(() => {
     const p = this.itemList();
     return {
-      brand: shownText(p.brand_name),
-      title: shownText(p.title),
-      subTitle: shownText(p.sub_title),
-      unit: shownText(p.unit),
-      boxSpec: shownText(p.box_spec),
-      spec: shownText(p.spec),
+      brand: textOf(p.brand_name),
+      title: textOf(p.title),
+      subTitle: textOf(p.sub_title),
+      unit: textOf(p.unit),
+      boxSpec: textOf(p.box_spec),
+      spec: textOf(p.spec),
       retail: isGiven(p.retail_price) ? p.retail_price : null,
-      shelfLife: isGiven(p.shelf_life) ? shownText(p.shelf_life) : null,
-      hasProduct: p.id !== undefined,
+      shelfLife: isGiven(p.shelf_life) ? textOf(p.shelf_life) : null,
+      hasProduct: this.loaded(),
     };
   });
 
@@ -136,11 +139,10 @@ export class WholesaleDetailPage {
   }
 
   private async start(): Promise<void> {
-    await this.session.ready;
+    const account = await this.session.whenWholesaleAccount();
     this.token = this.session.loginToken();
-    const stored = this.session.wholesaleUser();
-    if (stored === null || typeof stored !== 'object') return;
-    this.wholesaleUserInfo = stored as WholesaleUserRecord;
+    if (account === null) return;
+    this.wholesaleUserInfo = account;
     this.loadProduct(true);
   }
 
@@ -150,7 +152,7 @@ export class WholesaleDetailPage {
   }
 
   private refreshCart(): void {
-    this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
+    void this.wholesaleInfo.reloadCart();
   }
 
   /** The product with its presale batches; a reply without a product changes nothing. */
@@ -162,6 +164,7 @@ export class WholesaleDetailPage {
       (reply) => {
         const product = reply?.data;
         if (run !== this.loadRun || !isRecord(product)) return;
+        this.loaded.set(true);
         if (this.imageList().length === 0) {
           this.imageList.set(
             detailPictures(product.pic_list).map((url) => this.appService.changeImgUrl(url, 700)),
@@ -183,7 +186,8 @@ export class WholesaleDetailPage {
    * that reload has settled, so the control always shows the server's state.
    */
   toggleCollect(): void {
-    if (this.collecting()) return;
+    // Favourites belong to a wholesale account; without one the page has loaded nothing.
+    if (this.collecting() || this.wholesaleUserInfo === null) return;
     let reload: Promise<unknown> | undefined;
     const answered = (reply: { data?: { info?: unknown } } | undefined) =>
       (reload = this.collectAnswered(reply?.data));
@@ -208,7 +212,7 @@ export class WholesaleDetailPage {
   }
 
   private collectAnswered(data: { info?: unknown } | undefined): Promise<unknown> {
-    const message = shownText(isRecord(data) ? data.info : undefined);
+    const message = textOf(isRecord(data) ? data.info : undefined);
     if (message !== '') this.appService.toast(message, 'top', 'warning');
     return this.loadProduct(false);
   }
@@ -235,15 +239,11 @@ export class WholesaleDetailPage {
   }
 
   protected badge(): string {
-    return shownText(this.wholesaleInfo.cartSummary().count);
+    return textOf(this.wholesaleInfo.cartSummary().count);
   }
 }
 
 addIcons({ cartOutline, heart, heartOutline });
-
-function isRecord(value: unknown): value is WholesaleProduct {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Swiper is loaded with the first slides; a failure leaves the pictures stacked still. */
 async function startSlides(host: HTMLElement): Promise<{ destroy(): void } | null> {

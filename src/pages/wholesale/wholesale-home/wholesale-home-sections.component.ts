@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { CategoriesComponent } from '../../../components/categories/categories.component';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
+import { textOf } from '../../../providers/core/reply-readers';
 import type { WholesaleHomePage } from './wholesale-home.page';
 
 /**
@@ -17,4 +18,6 @@ import type { WholesaleHomePage } from './wholesale-home.page';
 })
 export class WholesaleHomeSectionsComponent {
   readonly page = input.required<WholesaleHomePage>();
+  /** A reply's text field as shown: "" for anything but a text or a number. */
+  protected readonly text = textOf;
 }

@@ -6,7 +6,7 @@ import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
 import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { bannerTarget } from './banner-link';
-import { WholesaleHomePage, canBuy, checkedIn, usableCoupons } from './wholesale-home.page';
+import { WholesaleHomePage, checkedIn, usableCoupons } from './wholesale-home.page';
 
 const USER = { user_id: 501, agent_number: 'A0001' };
 const ok = (data: unknown) => ({ status: 'success', info: 'OK', data });
@@ -36,20 +36,7 @@ describe('wholesale tab rules', () => {
     for (const [link, target] of table) expect(bannerTarget(link), String(link)).toEqual(target);
   });
 
-  it('stock rule, usable coupons and the check-in state', () => {
-    const product = (stock: number, warehouse_stock: number) => ({
-      min_sold_num: 10,
-      stock_info: { stock, warehouse_stock },
-    });
-    expect([product(0, 12), product(9, 9), product(10, 0)].map(canBuy)).toEqual([
-      true,
-      false,
-      true,
-    ]);
-    expect([
-      canBuy({ min_sold_num: 10, stock: 10 }),
-      canBuy({ min_sold_num: 10, stock: 9 }),
-    ]).toEqual([true, false]);
+  it('usable coupons and the check-in state', () => {
     expect(usableCoupons([{ used: 0 }, { used: 1 }, { used: '0' }, { used: 2 }])).toBe(2);
     expect([usableCoupons(undefined), usableCoupons({})]).toEqual([0, 0]);
     expect([0, '0', 1, '1', null, undefined].map(checkedIn)).toEqual([
@@ -197,6 +184,15 @@ describe('WholesaleHomePage', () => {
               stock_info: { stock: 9, warehouse_stock: 0 },
             },
           },
+          // A blank stock reaches no minimum, as in the grids; a title that is no text shows nothing.
+          {
+            product_list: {
+              id: 6,
+              title: { zh: '面' },
+              min_sold_num: 0,
+              stock_info: { stock: ' ', warehouse_stock: '' },
+            },
+          },
         ]),
       )
       .script('wholesale.product.getRecomProduct', { status: 'fail', info: 'x' })
@@ -226,13 +222,80 @@ describe('WholesaleHomePage', () => {
     expect(texts('.ticker-title')).toEqual(['通知一']);
     expect(texts('h2')).toEqual(['预购活动', '限时特价']);
     expect(texts('.presale .row-title')).toEqual(['粮油', '年货']);
-    expect(texts('.products .buy')).toEqual(['购买', '售罄']);
+    expect(texts('.products .buy')).toEqual(['购买', '售罄', '售罄']);
+    expect(texts('.products .row-title')).toEqual(['调和油', '牛奶', '']);
     expect(el.querySelector('.posters')).toBeNull();
     await vi.advanceTimersByTimeAsync(5000);
     await redraw();
     expect(texts('.ticker-title')).toEqual(['通知二']);
     (el.querySelector('.ticker-title') as HTMLElement).click();
     expect(nav.calls.at(-1)).toMatchObject({ name: 'WholesaleNoticaInfoPage', params: { id: 34 } });
+  });
+
+  it('replies of a reload that a newer one replaced are dropped', async () => {
+    await enter();
+    await vi.advanceTimersByTimeAsync(100);
+    storage.setDate('MS_AUTH_TOKEN', 'tok-2');
+    await enter();
+    await vi.advanceTimersByTimeAsync(100);
+    const [first, second] = app.sent('wholesale.shop.yueManage');
+    second!.answer(ok({ balance: 200, integral: 2 }));
+    first!.answer(ok({ balance: 100, integral: 1 }));
+    app.sent('wholesale.shop.sign')[0]!.answer(ok(1));
+    expect([page.yueManage(), page.isCheckin()]).toEqual([{ balance: 200, integral: 2 }, false]);
+  });
+
+  it('another user empties what the tab showed; a refused reply then shows the empty form, the badge its 0', async () => {
+    app
+      .script('wholesale.product.loadCartInfo', ok({ count: 3 }), ok({ count: 0 }))
+      .script('wholesale.shop.yueManage', ok({ balance: 128650, integral: 320 }), {
+        status: 'fail',
+        info: '用户不存在',
+      })
+      .script('wholesale.shop.getNoticeList', ok({ result: [{ id: 35, title: '通知一' }] }))
+      .script(
+        'wholesale.product.getSpecialProduct',
+        ok([{ product_list: { id: 3, title: '油' } }]),
+      );
+    await enter();
+    await vi.advanceTimersByTimeAsync(100);
+    await redraw();
+    const shown = () => ({
+      account: Array.from(el.querySelectorAll('.account-item')).map((e) =>
+        e.textContent!.replace(/\s+/g, ''),
+      ),
+      badge: el.querySelector('.badge')?.textContent?.trim() ?? null,
+      ticker: el.querySelector('.ticker-title')?.textContent?.trim(),
+      blocks: el.querySelectorAll('h2').length,
+    });
+    expect(shown()).toEqual({
+      account: ['余额：1286.50', '积分：320', '优惠券：0'],
+      badge: '3',
+      ticker: '通知一',
+      blocks: 1,
+    });
+
+    // The logout on the user centre: nothing of the first user stays.
+    await storage.setDate('userInfo', '');
+    await storage.setDate('MS_AUTH_TOKEN', '');
+    await storage.setDate('wholesaleUser', '');
+    await redraw();
+    const empty = {
+      account: ['余额：0.00', '积分：0', '优惠券：0'],
+      badge: null,
+      ticker: '',
+      blocks: 0,
+    };
+    expect(shown()).toEqual(empty);
+
+    // Another wholesale user logs in; the servers refuse the balance, the ticker has not answered yet.
+    await storage.setDate('MS_AUTH_TOKEN', 'tok-2');
+    await storage.setDate('wholesaleUser', { user_id: 502, agent_number: 'A0002' });
+    await enter();
+    await vi.advanceTimersByTimeAsync(100);
+    await redraw();
+    expect(app.sent('wholesale.shop.yueManage').at(-1)!.params).toEqual({ user_id: 502 });
+    expect(shown()).toEqual({ ...empty, badge: '0' });
   });
 
   it('check-in: done turns into a disabled "已签到" and fetches the points again; a refusal stays tappable', async () => {

@@ -11,19 +11,19 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { WholesaleUserRecord, hasLoginToken } from '../../../providers/session/account-session';
+import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
 import { isPresent } from '../../../providers/core/is-present';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import type { TablePageName } from '../../../providers/core/page-directory';
-import { recordChanged } from '../../../providers/core/shared-record';
+import { isRecord, recordOf, rowsOf, textOf } from '../../../providers/core/reply-readers';
+import { NoticeTicker } from '../../../providers/wholesale/notice-ticker';
+import { WholesaleAddToCart } from '../../../providers/wholesale/wholesale-add-to-cart';
 import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
-import type {
-  PresaleEntry,
-  WholesaleProduct,
-} from '../../../providers/wholesale/wholesale-records';
+import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
+import { WholesaleStockRule } from '../../../providers/wholesale/wholesale-stock-rule';
 import { bannerTarget } from './banner-link';
 import { WholesaleHomeBarComponent } from './wholesale-home-bar.component';
 import { WholesaleHomeSectionsComponent } from './wholesale-home-sections.component';
@@ -50,11 +50,6 @@ export interface PresaleOffer {
   [field: string]: unknown;
 }
 
-interface NoticeSummary {
-  id?: number | string;
-  title?: string;
-}
-
 interface AccountNumbers {
   balance?: number | string;
   integral?: number | string;
@@ -69,30 +64,12 @@ export const WHOLESALE_TILES: readonly (CategoryEntry & { go: TablePageName })[]
 ];
 
 const RELOAD_DELAY_MS = 100;
-const TICKER_MS = 5000;
+/** The tab's ticker runs over the agent's first hundred notices. */
+const TICKER_PAGE_SIZE = 100;
 /** Scroll offset at which the header's white background is opaque. */
 const HEADER_FADE_PX = 135;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const is0 = (v: unknown) => v === 0 || v === '0';
-const num = (v: unknown) => (v === null || v === undefined || v === '' ? NaN : Number(v));
-/** A list as it came, or the values of a keyed object in key order; anything else is empty. */
-export function rowsOf<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value.filter((v) => v !== null && typeof v === 'object');
-  if (isRecord(value))
-    return Object.values(value).filter((v) => v !== null && typeof v === 'object') as T[];
-  return [];
-}
-
-/** `WholesaleStockRule`: the stock or the warehouse stock reaches the minimum order. */
-export function canBuy(product: WholesaleProduct | undefined): boolean {
-  if (!product) return false;
-  const min = num(product.min_sold_num);
-  const info = product.stock_info;
-  if (isRecord(info)) return num(info.stock) >= min || num(info.warehouse_stock) >= min;
-  return num(product.stock) >= min;
-}
 
 /** How many coupons are usable: rows whose `used` is 0, as a number or a text. */
 export function usableCoupons(result: unknown): number {
@@ -126,6 +103,7 @@ export class WholesaleHomePage {
   private readonly appService = inject(AppService);
   private readonly nav = inject(NavigationService);
   private readonly session = inject(AccountSessionStore);
+  private readonly addToCart = inject(WholesaleAddToCart);
   readonly wholesaleInfo = inject(WholesaleInfoProvider);
 
   readonly tiles = WHOLESALE_TILES;
@@ -134,29 +112,44 @@ export class WholesaleHomePage {
   token = '';
   /** The page has done its first reload. */
   isLogin = false;
-  readonly wholesaleUserInfo = signal<WholesaleUserRecord>({});
-  readonly posterList = signal<WholesalePoster[]>([]);
-  readonly couponNum = signal(0);
-  readonly isCheckin = signal(false);
-  readonly itemsNew = signal<NoticeSummary | null>(null);
+  /** Who was logged in at the last reload: another login (or wholesale user) reloads every block. */
+  private reloadedFor = '';
+  /** Counts reloads: replies of a reload that a newer one replaced are dropped. */
+  private reloadRun = 0;
+
+  // What the tab shows of the logged-in user goes back to empty when another user logs in or out.
+  readonly wholesaleUserInfo = this.session.userFigure<WholesaleUserRecord>({});
+  readonly posterList = this.session.userFigure<WholesalePoster[]>([]);
+  readonly couponNum = this.session.userFigure(0);
+  readonly isCheckin = this.session.userFigure(false);
   /** The offers as the server sent them: a list or an object keyed by any key. */
-  readonly presaleList = signal<unknown>([]);
+  readonly presaleList = this.session.userFigure<unknown>([]);
   readonly presaleRows = computed(() => rowsOf<PresaleOffer>(this.presaleList()));
-  readonly specialProduct = signal<ProductRow[]>([]);
-  readonly recomProduct = signal<ProductRow[]>([]);
-  readonly yueManage = signal<AccountNumbers>({});
+  readonly specialProduct = this.session.userFigure<ProductRow[]>([]);
+  readonly recomProduct = this.session.userFigure<ProductRow[]>([]);
+  readonly yueManage = this.session.userFigure<AccountNumbers>({});
+  /** "积分：" as a plain number; a field of another type shows 0. */
+  readonly integral = computed(() => textOf(this.yueManage().integral) || '0');
+
+  /** The notice ticker over the agent's first hundred notices. */
+  private readonly ticker = new NoticeTicker(this.appService, { pageSize: TICKER_PAGE_SIZE });
+  /** Whose notices the ticker was started with. */
+  private readonly tickerFor = signal<string | null>(null);
+  /** The notice shown in the ticker; none once another user is logged in. */
+  readonly itemsNew = computed(() =>
+    this.tickerFor() === this.session.accountKey() ? this.ticker.itemsNew() : null,
+  );
+
   /** Opacity of the header's white background (`HeaderFade`). */
   readonly headerOpacity = signal(0);
-  readonly cartCount = computed(() => this.wholesaleInfo.cartSummary().count ?? 0);
+  /** The header badge: the summary's `count` as it comes (0 included); nothing without one. */
+  readonly cartCount = computed(() => textOf(this.wholesaleInfo.cartSummary().count));
 
   /** A check-in is under way. */
   readonly checkingIn = busyFlag();
-  /** A chooser is opening, or a poster's offer is being fetched: further taps wait. */
-  private readonly opening = busyFlag();
+  /** A poster's offer is being fetched: further taps wait. */
+  private readonly fetchingOffer = busyFlag();
 
-  private notices: NoticeSummary[] = [];
-  private tickerPosition = 0;
-  private ticker: ReturnType<typeof setInterval> | undefined;
   private swiper: { destroy(): void } | undefined;
   /** Counts slide starts, so that only the latest one runs. */
   private slidesRun = 0;
@@ -165,7 +158,7 @@ export class WholesaleHomePage {
   constructor() {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
-      clearInterval(this.ticker);
+      this.ticker.stop();
       this.swiper?.destroy();
     });
     // The slides start once the posters are drawn; Swiper is loaded then, not at start-up.
@@ -177,13 +170,15 @@ export class WholesaleHomePage {
 
   ionViewWillEnter(): void {
     this.session.ready.then(() => {
-      const token = this.session.token();
-      if (hasLoginToken(token) && (!this.isLogin || token !== this.token)) {
+      const token = this.session.loginToken();
+      const account = this.session.accountKey();
+      if (token !== '' && (!this.isLogin || account !== this.reloadedFor)) {
         this.token = token;
         this.isLogin = true;
+        this.reloadedFor = account;
         setTimeout(() => this.reload(), RELOAD_DELAY_MS);
       } else {
-        this.reloadCart();
+        void this.wholesaleInfo.reloadCart();
       }
     });
   }
@@ -193,29 +188,39 @@ export class WholesaleHomePage {
     this.headerOpacity.set(Math.min(1, top / HEADER_FADE_PX));
   }
 
-  /** Reads the stored wholesale record and sends the tab's nine requests, without waiting. */
+  /**
+   * Reads the wholesale account and sends the tab's nine requests, without
+   * waiting. Only the latest reload's replies for the user still logged in
+   * fill the blocks.
+   */
   async reload(): Promise<void> {
-    await this.session.ready;
-    const record = this.session.wholesaleUser();
-    if (!isRecord(record)) return;
-    const user = record as WholesaleUserRecord;
+    const user = await this.session.whenWholesaleAccount();
+    if (!user) return;
+    const run = ++this.reloadRun;
+    const sameUser = this.session.sameUser();
+    const current = () => run === this.reloadRun && sameUser();
     this.wholesaleUserInfo.set(user);
     const { user_id, agent_number } = user;
-    this.reloadCart();
-    // The summary is sent after the provider's own wait for the store; waiting
-    // once more here keeps it the first of the nine requests.
-    await this.session.ready;
+    void this.wholesaleInfo.reloadCart();
     const send = <T>(
       method: string,
       params: Record<string, unknown>,
       take: (data: T | undefined) => void,
       loading = false,
-    ) => this.appService.httpJsonp<T>(method, params, (reply) => take(reply?.data), loading);
+    ) =>
+      this.appService.httpJsonp<T>(
+        method,
+        params,
+        (reply) => {
+          if (current()) take(reply?.data);
+        },
+        loading,
+      );
 
     send<unknown>(
       'wholesale.shop.poster',
       { agent_number, token: this.token },
-      (data) => this.showPosters(rowsOf<WholesalePoster>(Array.isArray(data) ? data : [])),
+      (data) => this.showPosters(Array.isArray(data) ? rowsOf<WholesalePoster>(data) : []),
       true,
     );
     this.couponNum.set(0);
@@ -224,12 +229,11 @@ export class WholesaleHomePage {
       { agent_number, user_id, page_no: 1, page_size: 9999 },
       (data) => this.couponNum.set(usableCoupons(data?.result)),
     );
-    send<{ result?: unknown }>(
-      'wholesale.shop.getNoticeList',
-      { agent_number, user_id, page_no: 1, page_size: 100 },
-      (data) =>
-        this.startTicker(rowsOf<NoticeSummary>(Array.isArray(data?.result) ? data.result : [])),
-    );
+    // A new user's ticker starts empty, not with the notice shown to the one before.
+    this.ticker.stop();
+    this.ticker.itemsNew.set(null);
+    this.tickerFor.set(this.session.accountKey());
+    void this.ticker.start(agent_number, user_id);
     send<unknown>('wholesale.product.getRecomProduct', { agent_number, user_id }, (data) =>
       this.recomProduct.set(Array.isArray(data) ? rowsOf<ProductRow>(data) : []),
     );
@@ -241,37 +245,21 @@ export class WholesaleHomePage {
       { agentNumber: agent_number, userId: user_id, page: 1, pageSize: 50 },
       (data) => this.presaleList.set(data?.presaleList ?? []),
     );
-    this.loadAccount();
+    this.loadAccount(current);
     send<unknown>('wholesale.shop.sign', { user_id }, (data) =>
       this.isCheckin.set(checkedIn(data)),
     );
   }
 
-  private reloadCart(): void {
-    this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
-  }
-
-  private loadAccount(): void {
+  /** The balance and points; kept when a reply has none. */
+  private loadAccount(current: () => boolean): void {
     this.appService.httpJsonp<AccountNumbers>(
       'wholesale.shop.yueManage',
       { user_id: this.wholesaleUserInfo().user_id },
       (reply) => {
-        if (isRecord(reply?.data)) this.yueManage.set(reply.data);
+        if (current() && isRecord(reply?.data)) this.yueManage.set(reply.data);
       },
     );
-  }
-
-  private startTicker(list: NoticeSummary[]): void {
-    clearInterval(this.ticker);
-    this.ticker = undefined;
-    this.notices = list;
-    this.tickerPosition = 0;
-    this.itemsNew.set(list[0] ?? null);
-    if (list.length === 0) return;
-    this.ticker = setInterval(() => {
-      this.tickerPosition = (this.tickerPosition + 1) % this.notices.length;
-      this.itemsNew.set(this.notices[this.tickerPosition] ?? null);
-    }, TICKER_MS);
   }
 
   /** New posters: the running slides give their slides back in order before they are redrawn. */
@@ -302,11 +290,12 @@ export class WholesaleHomePage {
   }
 
   picture(url: unknown, size: number): string {
-    return this.appService.changeImgUrl(typeof url === 'string' ? url : '', size);
+    return this.appService.changeImgUrl(textOf(url), size);
   }
 
+  /** `WholesaleStockRule` on the row's product: "购买", else "售罄". */
   canBuy(row: ProductRow): boolean {
-    return canBuy(row.product_list);
+    return WholesaleStockRule(recordOf<WholesaleProduct>(row.product_list));
   }
 
   open(page: TablePageName, params: Record<string, unknown> = {}): void {
@@ -336,17 +325,18 @@ export class WholesaleHomePage {
   /** "签到": today's check-in; done, the account numbers are fetched again. */
   checkIn(): void {
     if (this.checkingIn() || this.isCheckin()) return;
+    const current = this.session.sameUser();
     const sent = this.appService.httpJsonp<{ error?: unknown; info?: unknown }>(
       'wholesale.shop.clock',
       { user_id: this.wholesaleUserInfo().user_id },
       (reply) => {
-        const data = reply?.data;
-        if (is0(data?.error)) {
+        const data = recordOf<{ error?: unknown; info?: unknown }>(reply?.data);
+        if (current() && is0(data.error)) {
           this.isCheckin.set(true);
-          this.loadAccount();
+          this.loadAccount(current);
         }
-        if (typeof data?.info === 'string' && data.info !== '')
-          this.appService.toast(data.info, 'top', 'warning');
+        const info = textOf(data.info);
+        if (info !== '') this.appService.toast(info, 'top', 'warning');
       },
     );
     void this.checkingIn.run(() => sent);
@@ -355,36 +345,19 @@ export class WholesaleHomePage {
   /**
    * "购买" (`WholesaleAddToCart`): the product's presale batches are fetched
    * into its record while the chooser opens at once with the tab's record and
-   * cart summary; a truthy result reloads the summary.
+   * cart summary; a truthy result reloads the summary, and nothing is
+   * published.
    */
-  async addCart(row: ProductRow): Promise<void> {
+  addCart(row: ProductRow): void {
     const item = row.product_list;
-    if (!isRecord(item) || this.opening()) return;
-    const user = this.wholesaleUserInfo();
-    const batches: PresaleEntry[] = [];
-    item.presaleList = batches;
-    recordChanged(item);
-    this.appService.httpJsonp<unknown>(
-      'wholesale.product.isPresaleItem',
-      { user_id: user.user_id, pid: item.id },
-      (reply) => {
-        // A later tap has rebuilt the list: this reply is no longer wanted.
-        if (item.presaleList !== batches) return;
-        const entries = rowsOf<PresaleEntry>(reply?.data);
-        if (entries.length === 0) return;
-        for (const entry of entries) entry.quantity = 0;
-        batches.push(...entries);
-        recordChanged(item);
+    if (!isRecord(item)) return;
+    this.addToCart.addCart(
+      item,
+      this.wholesaleUserInfo(),
+      this.wholesaleInfo.cartSummary(),
+      (added) => {
+        if (added) void this.wholesaleInfo.reloadCart();
       },
-    );
-    await this.opening.run(() =>
-      this.nav.openModal(
-        'WholesaleDetailModalPage',
-        { item, wholesaleUserInfo: user, cartInfo: this.wholesaleInfo.cartSummary() },
-        (added) => {
-          if (added) this.reloadCart();
-        },
-      ),
     );
   }
 
@@ -396,16 +369,17 @@ export class WholesaleHomePage {
       this.nav.push(target.page, target.params);
       return;
     }
-    if (this.opening()) return;
+    if (this.fetchingOffer()) return;
     const user = this.wholesaleUserInfo();
+    const current = this.session.sameUser();
     const fetched = this.appService.httpJsonp<{ presaleList?: unknown }>(
       'wholesale/coupon/presaleList',
       { userId: user.user_id, agentNumber: user.agent_number, presaleId: target.presaleId },
       (reply) => {
         const [offer] = rowsOf<PresaleOffer>(reply?.data?.presaleList);
-        if (offer) this.openOffer(offer);
+        if (offer && current()) this.openOffer(offer);
       },
     );
-    void this.opening.run(() => fetched);
+    void this.fetchingOffer.run(() => fetched);
   }
 }

@@ -81,9 +81,10 @@ describe('WholesaleMyTaskPage', () => {
     expect(page.list.rows()).toHaveLength(25);
     expect(control.complete).toHaveBeenCalled();
     expect(root.querySelector('ion-infinite-scroll')).toBeNull();
-    // No cartUpdate listening: the badge stays as loaded.
+    // The summary's owner reloads it after an add: the badge follows.
     TestBed.inject(TopicBus).publish('cartUpdate', true);
-    expect(app.sent('wholesale.product.loadCartInfo')).toHaveLength(1);
+    await tick();
+    expect(app.sent('wholesale.product.loadCartInfo')).toHaveLength(2);
   });
 
   it('a reply without its list ends the load', async () => {

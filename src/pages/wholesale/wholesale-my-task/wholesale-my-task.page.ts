@@ -93,8 +93,8 @@ export class WholesaleMyTaskPage {
   constructor() {
     void this.session.ready.then(() => {
       this.token = this.session.loginToken();
-      const record = this.session.wholesaleRecord();
-      if (Object.keys(record).length === 0) return;
+      const record = this.session.wholesaleAccount();
+      if (!record) return;
       this.wholesaleUserInfo = record;
       void this.list.loadNext();
       void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);

@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   Component,
-  DestroyRef,
   computed,
   inject,
   signal,
@@ -36,7 +35,6 @@ import { ApiReply } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { PagedList } from '../../../providers/core/paged-list';
-import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
 import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
@@ -147,16 +145,6 @@ export class WholesaleProductListPage implements AfterViewInit {
 
   /** More pages may come: the spinner row shows; else `NoMoreGoodsRow`. */
   readonly loading = computed(() => !this.list.ended());
-
-  constructor() {
-    inject(TopicBus).subscribe(
-      'cartUpdate',
-      (payload) => {
-        if (payload) void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
-      },
-      inject(DestroyRef),
-    );
-  }
 
   ngAfterViewInit(): void {
     void this.session.ready.then(() => {

@@ -83,9 +83,8 @@ export class WholesaleRecommendPage implements AfterViewInit {
       this.destroyed = true;
       this.slides?.destroy();
     });
-    void this.session.ready.then(() => {
-      const record = this.session.wholesaleRecord();
-      if (Object.keys(record).length === 0) return;
+    void this.session.whenWholesaleAccount().then((record) => {
+      if (!record) return;
       this.wholesaleUserInfo = record;
       this.itemLoad();
     });

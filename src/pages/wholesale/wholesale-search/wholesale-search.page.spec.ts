@@ -7,7 +7,7 @@ import { PAGE_PARAMS } from '../../../providers/core/page-params';
 import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
 import { TopicBus } from '../../../providers/core/topic-bus.service';
-import { facetNames, readKeywordHistory, recordKeyword } from './keyword-history';
+import { facetNames } from './search-facets';
 import { SEARCH_DELAY_MS, WholesaleSearchPage } from './wholesale-search.page';
 
 const tick = async () => {
@@ -57,24 +57,7 @@ async function open(params: Record<string, unknown> = {}, stored: Record<string,
   return { app, storage, fixture, page, text, searches, answerSearch, search };
 }
 
-describe('keyword history and facets', () => {
-  it.each([
-    ['new keyword first', ['a', 'b'], 'c', ['c', 'a', 'b']],
-    ['repeated keyword moves up once', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
-    [
-      'the eleventh drops the oldest',
-      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
-      'x',
-      ['x', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
-    ],
-  ])('%s', (_name, history, keyword, expected) => {
-    expect(recordKeyword(history, keyword)).toEqual(expected);
-  });
-
-  it.each([[null], ['text'], [{ 0: 'a' }], [42]])('a stored %j is an empty history', (stored) => {
-    expect(readKeywordHistory(stored)).toEqual([]);
-  });
-
+describe('facets', () => {
   it('facets drop zero counts and keep key order; non-objects give none', () => {
     expect(facetNames({ 饮料: 3, 粮油: 0, 零食: '0', 日用: '', 888: 2, 面: '5' })).toEqual([
       '888',
@@ -289,6 +272,26 @@ describe('WholesaleSearchPage', () => {
     TestBed.resetTestingModule();
     const third = await open({}, {});
     expect(third.storage.text('KEYWORDS')).toBe('[]');
+  });
+
+  it("two search pages open at once share one history: neither shows an old one nor loses the other's keyword", async () => {
+    const { page, app, storage, search } = await open({}, { KEYWORDS: ['旧'] });
+    // The scanner's search page, opened on the root stack above the tab's own.
+    const other = TestBed.createComponent(WholesaleSearchPage);
+    await other.whenStable();
+    await tick();
+    await search('面');
+    app.sent('wholesale/product/addUserQueryKeywords')[0]!.answer({ status: 'success' });
+    await tick();
+    expect(other.componentInstance.historyList()).toEqual(['面', '旧']);
+    other.componentInstance.goSearch('米');
+    await wait();
+    await tick();
+    app.sent('wholesale/product/addUserQueryKeywords')[1]!.answer({ status: 'success' });
+    await tick();
+    expect(JSON.parse(storage.text('KEYWORDS')!)).toEqual(['米', '面', '旧']);
+    page.getFocus('');
+    expect(page.historyList()).toEqual(['米', '面', '旧']);
   });
 
   it('a failed record leaves the history unchanged', async () => {

@@ -52,11 +52,13 @@ import { AppService } from '../../../providers/core/app.service';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { PagedList, InfiniteScrollEvent } from '../../../providers/core/paged-list';
 import { injectPageParams } from '../../../providers/core/page-params';
-import { StorageService } from '../../../providers/core/storage.service';
-import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
 import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
-import { facetNames, readKeywordHistory, recordKeyword } from './keyword-history';
+import {
+  KeywordHistoryStore,
+  readKeywordHistory,
+} from '../../../providers/wholesale/keyword-history.store';
+import { facetNames } from './search-facets';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 
 const appsOutline = iconData(appsOutlineSvg);
@@ -127,7 +129,6 @@ const text = (v: unknown): string =>
 })
 export class WholesaleSearchPage implements AfterViewInit {
   private readonly appService = inject(AppService);
-  private readonly storage = inject(StorageService);
   private readonly nav = inject(NavigationService);
   private readonly session = inject(AccountSessionStore);
   private readonly keyboard = inject(KeyboardService);
@@ -160,8 +161,16 @@ export class WholesaleSearchPage implements AfterViewInit {
   readonly brandName = signal('');
   readonly brandId = signal(text(this.params.brandId));
   readonly vendorId = signal(text(this.params.vendorId));
-  readonly keywordsList = signal<string[]>([]);
-  readonly historyList = signal<string[]>([]);
+  private readonly history = inject(KeywordHistoryStore);
+  /** The search history, shared by every search page open. */
+  readonly keywordsList = this.history.keywords;
+  /** The last related keywords while typing; null shows the history. */
+  private readonly related = signal<string[] | null>(null);
+  /** The keyword panel's rows: the history in history mode, else the last related keywords. */
+  readonly historyList = computed(() => {
+    const related = this.related();
+    return this.searchBoolean() || related === null ? this.keywordsList() : related;
+  });
   token = '';
 
   /**
@@ -196,22 +205,9 @@ export class WholesaleSearchPage implements AfterViewInit {
   readonly isLock = computed(() => this.list.loading() || this.stalled());
 
   constructor() {
-    inject(TopicBus).subscribe(
-      'cartUpdate',
-      (payload) => {
-        if (payload) void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
-      },
-      inject(DestroyRef),
-    );
     inject(DestroyRef).onDestroy(() => clearTimeout(this.searchTimer));
-    void this.session.ready.then(() => {
-      if (Object.keys(this.session.wholesaleRecord()).length > 0)
-        void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
-    });
-    void this.storage.getDate('KEYWORDS').then((stored) => {
-      if (stored === null || stored === undefined) void this.storage.setDate('KEYWORDS', []);
-      this.keywordsList.set(readKeywordHistory(stored));
-      if (this.searchBoolean()) this.historyList.set(this.keywordsList());
+    void this.session.whenWholesaleAccount().then((account) => {
+      if (account) void this.wholesaleInfo.getWholesaleCartInfo(() => undefined);
     });
   }
 
@@ -308,12 +304,7 @@ export class WholesaleSearchPage implements AfterViewInit {
         keywords: keyword,
         agent_number: this.session.wholesaleRecord().agent_number ?? '',
       },
-      () => {
-        const history = recordKeyword(this.keywordsList(), keyword);
-        this.keywordsList.set(history);
-        if (this.searchBoolean()) this.historyList.set(history);
-        void this.storage.setDate('KEYWORDS', history);
-      },
+      () => void this.history.record(keyword),
     );
   }
 
@@ -333,7 +324,7 @@ export class WholesaleSearchPage implements AfterViewInit {
       (reply) => {
         if (run !== this.searchRun) return;
         const words = readKeywordHistory(reply?.data);
-        this.historyList.set(words);
+        this.related.set(words);
         if (words.length > 0) this.searchStatus.set(true);
       },
     );
@@ -347,14 +338,12 @@ export class WholesaleSearchPage implements AfterViewInit {
   private showHistory(): void {
     this.searchStatus.set(true);
     this.searchBoolean.set(true);
-    this.historyList.set(this.keywordsList());
+    this.related.set(null);
   }
 
   /** "清空历史搜索". */
   cleanKeywords(): void {
-    void this.storage.setDate('KEYWORDS', []);
-    this.keywordsList.set([]);
-    this.historyList.set([]);
+    void this.history.clear();
   }
 
   /** "销量". */
