@@ -1,13 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  effect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +16,7 @@ import heartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/heart-ou
 };
 import { iconData } from '../../../components/icon-data';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
@@ -46,10 +38,6 @@ export interface WholesaleDetailParams {
   itemId?: number | string;
 }
 
-/** The slides turn every 3000 ms with a 2000 ms transition. */
-const SLIDE_DELAY_MS = 3000;
-const SLIDE_SPEED_MS = 2000;
-
 /**
  * One wholesale product: pictures, brand and title, price, case size and
  * spec, suggested retail price and shelf life, and a remark box. The footer
@@ -68,6 +56,7 @@ const SLIDE_SPEED_MS = 2000;
     IonTextarea,
     CentsToYuanPipe,
     PageBarComponent,
+    PictureSlidesComponent,
   ],
   templateUrl: './wholesale-detail.page.html',
   styleUrl: './wholesale-detail.page.scss',
@@ -114,24 +103,12 @@ export class WholesaleDetailPage {
     };
   });
 
-  private readonly slidesHost = viewChild<ElementRef<HTMLElement>>('slides');
   private loadRun = 0;
   private destroyed = false;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => (this.destroyed = true));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.start();
-    let swiper: { destroy(): void } | null = null;
-    effect(() => {
-      const host = this.slidesHost()?.nativeElement;
-      if (!host || swiper || this.imageList().length === 0) return;
-      startSlides(host).then((s) => {
-        if (this.destroyed) s?.destroy();
-        else swiper = s;
-      });
-    });
-    destroyRef.onDestroy(() => swiper?.destroy());
   }
 
   private async start(): Promise<void> {
@@ -243,25 +220,4 @@ addIcons({ cartOutline, heart, heartOutline });
 
 function isRecord(value: unknown): value is WholesaleProduct {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Swiper is loaded with the first slides; a failure leaves the pictures stacked still. */
-async function startSlides(host: HTMLElement): Promise<{ destroy(): void } | null> {
-  try {
-    const [{ default: Swiper }, { Autoplay, Pagination }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
-    const swiper = new Swiper(host, {
-      modules: [Autoplay, Pagination],
-      loop: true,
-      speed: SLIDE_SPEED_MS,
-      autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
-      pagination: { el: host.querySelector<HTMLElement>('.swiper-pagination') },
-    });
-    return { destroy: () => swiper.destroy(true, false) };
-  } catch (err) {
-    console.error('slides failed to start', err);
-    return null;
-  }
 }
