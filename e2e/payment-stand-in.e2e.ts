@@ -31,8 +31,8 @@ describe('the payment stand-in of development builds', () => {
       }
       await sent;
       // An unread answer left the request open until the page was reloaded.
-      await ended;
-      assert.equal((await (await (await ended).response())?.json()).paid, true);
+      const answer = (await (await ended).response())?.json() as Promise<{ paid?: unknown }>;
+      assert.equal((await answer)?.paid, true);
       assert.equal(paidTrades(), paidBefore + 1, 'the trade is paid on the server');
     });
   }
