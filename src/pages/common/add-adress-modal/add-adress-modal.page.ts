@@ -11,10 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import locationOutlineSvg from '../../../../node_modules/ionicons/dist/svg/location-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { locationOutline } from '../../../components/glyphs/location-outline';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
 import type { MapPoint } from '../../../native/map-api';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
@@ -31,8 +28,6 @@ import { AreaCascade, AreaSelection, areaLine } from '../../../providers/address
 import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
-
-const locationOutline = iconData(locationOutlineSvg);
 
 /** The phone numbers the form takes. */
 export const MOBILE_PATTERN = /^1[34578]\d{9}$/;

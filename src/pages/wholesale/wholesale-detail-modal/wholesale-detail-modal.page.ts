@@ -4,10 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import closeCircleOutlineSvg from '../../../../node_modules/ionicons/dist/svg/close-circle-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { closeCircleOutline } from '../../../components/glyphs/close-circle-outline';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AppService } from '../../../providers/core/app.service';
@@ -28,8 +25,6 @@ import {
   sameId,
   wholeNumber,
 } from './quantity-rules';
-
-const closeCircleOutline = iconData(closeCircleOutlineSvg);
 
 addIcons({ 'close-circle-outline': closeCircleOutline });
 

@@ -7,14 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import cartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/cart-outline.svg' with {
-  loader: 'text',
-};
-import heartSvg from '../../../../node_modules/ionicons/dist/svg/heart.svg' with { loader: 'text' };
-import heartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/heart-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { cartOutline } from '../../../components/glyphs/cart-outline';
+import { heart } from '../../../components/glyphs/heart';
+import { heartOutline } from '../../../components/glyphs/heart-outline';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
@@ -28,10 +23,6 @@ import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-in
 import { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { WholesaleStockRule } from '../../../providers/wholesale/wholesale-stock-rule';
 import { detailPictures, isGiven, shownText } from './detail-pictures';
-
-const cartOutline = iconData(cartOutlineSvg);
-const heart = iconData(heartSvg);
-const heartOutline = iconData(heartOutlineSvg);
 
 /** How the page is opened: the product's id, a number or (from a poster link) a text. */
 export interface WholesaleDetailParams {

@@ -20,25 +20,11 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import appsOutlineSvg from '../../../../node_modules/ionicons/dist/svg/apps-outline.svg' with {
-  loader: 'text',
-};
-import arrowDownSvg from '../../../../node_modules/ionicons/dist/svg/arrow-down.svg' with {
-  loader: 'text',
-};
-import arrowUpSvg from '../../../../node_modules/ionicons/dist/svg/arrow-up.svg' with {
-  loader: 'text',
-};
-import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
-  loader: 'text',
-};
-import scanOutlineSvg from '../../../../node_modules/ionicons/dist/svg/scan-outline.svg' with {
-  loader: 'text',
-};
-import trashOutlineSvg from '../../../../node_modules/ionicons/dist/svg/trash-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { appsOutline } from '../../../components/glyphs/apps-outline';
+import { arrowDown } from '../../../components/glyphs/arrow-down';
+import { arrowUp } from '../../../components/glyphs/arrow-up';
+import { scanOutline } from '../../../components/glyphs/scan-outline';
+import { trashOutline } from '../../../components/glyphs/trash-outline';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
@@ -59,18 +45,10 @@ import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-re
 import { facetNames, readKeywordHistory, recordKeyword } from './keyword-history';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 
-const appsOutline = iconData(appsOutlineSvg);
-const arrowDown = iconData(arrowDownSvg);
-const arrowUp = iconData(arrowUpSvg);
-const chevronBack = iconData(chevronBackSvg);
-const scanOutline = iconData(scanOutlineSvg);
-const trashOutline = iconData(trashOutlineSvg);
-
 addIcons({
   'apps-outline': appsOutline,
   'arrow-down': arrowDown,
   'arrow-up': arrowUp,
-  'chevron-back': chevronBack,
   'scan-outline': scanOutline,
   'trash-outline': trashOutline,
 });
