@@ -89,7 +89,7 @@ export class AddAdressModalPage {
   private readonly nav = inject(NavigationService);
   private readonly modal = inject(MODAL_REF);
   private readonly geo = inject(GeolocationProvider).VoGeolocation;
-  private readonly params = injectPageParams<{ title?: unknown; item?: unknown }>();
+  private readonly params = injectPageParams<'AddAdressModalPage'>();
 
   readonly title = typeof this.params.title === 'string' ? this.params.title : '';
   readonly item = signal<AddressForm>({});

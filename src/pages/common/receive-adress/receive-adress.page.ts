@@ -75,7 +75,7 @@ export class ReceiveAdressPage {
   private readonly nav = inject(NavigationService);
   private readonly modal = inject(MODAL_REF);
   private readonly geolocation = inject(GeolocationProvider);
-  private readonly params = injectPageParams<{ comeForm?: unknown }>();
+  private readonly params = injectPageParams<'ReceiveAdressPage'>();
 
   readonly comeForm = this.params.comeForm;
   readonly addressList = signal<AddressRecord[]>([]);

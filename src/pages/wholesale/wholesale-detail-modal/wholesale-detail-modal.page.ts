@@ -28,13 +28,6 @@ import {
 
 addIcons({ 'close-circle-outline': closeCircleOutline });
 
-/** What the openers pass: the product record they show, the wholesale record and their cart summary. */
-export interface WholesaleDetailModalParams {
-  item?: WholesaleProduct;
-  wholesaleUserInfo?: WholesaleUserRecord;
-  cartInfo?: WholesaleCartSummary;
-}
-
 export const ADDED_TOAST = '加入购物车成功';
 /** Shown when "确定" finds presale rows but no batch with a quantity. */
 export const PICK_QUANTITY_TOAST = '请选择购买数量';
@@ -58,7 +51,7 @@ export const PICK_QUANTITY_TOAST = '请选择购买数量';
   styleUrl: './wholesale-detail-modal.page.scss',
 })
 export class WholesaleDetailModalPage {
-  private readonly params = injectPageParams<WholesaleDetailModalParams>();
+  private readonly params = injectPageParams<'WholesaleDetailModalPage'>();
   private readonly modalRef = inject(MODAL_REF, { optional: true });
   private readonly appService = inject(AppService);
   private readonly wholesaleInfoProvider = inject(WholesaleInfoProvider);
@@ -87,7 +80,7 @@ export class WholesaleDetailModalPage {
   }
 
   /** In-cart status from the opener's cart summary, and the start quantity. */
-  private openChooser(cartInfo: WholesaleCartSummary | undefined): void {
+  private openChooser(cartInfo: WholesaleCartSummary | null | undefined): void {
     const lines = Array.isArray(cartInfo?.cart_info) ? cartInfo.cart_info : [];
     let match: { quantity?: unknown } | undefined;
     const item = this.item();

@@ -24,11 +24,6 @@ import { WholesaleProduct } from '../../../providers/wholesale/wholesale-records
 import { WholesaleStockRule } from '../../../providers/wholesale/wholesale-stock-rule';
 import { detailPictures, isGiven, shownText } from './detail-pictures';
 
-/** How the page is opened: the product's id, a number or (from a poster link) a text. */
-export interface WholesaleDetailParams {
-  itemId?: number | string;
-}
-
 /**
  * One wholesale product: pictures, brand and title, price, case size and
  * spec, suggested retail price and shelf life, and a remark box. The footer
@@ -53,7 +48,7 @@ export interface WholesaleDetailParams {
   styleUrl: './wholesale-detail.page.scss',
 })
 export class WholesaleDetailPage {
-  private readonly params = injectPageParams<WholesaleDetailParams>();
+  private readonly params = injectPageParams<'WholesaleDetailPage'>();
   private readonly appService = inject(AppService);
   private readonly nav = inject(NavigationService);
   private readonly session = inject(AccountSessionStore);

@@ -8,11 +8,6 @@ import { PageBarComponent } from '../../../components/page-bar/page-bar.componen
 import { injectPageParams } from '../../../providers/core/page-params';
 import { absoluteUploads } from './upload-paths';
 
-/** Parameters of `WholesaleNoticaInfoPage`. */
-export interface NoticeInfoParams {
-  id?: number | string;
-}
-
 /**
  * One notice with its full text. The server's HTML is bound with
  * `[innerHTML]`, so Angular's sanitiser keeps text, markup, links and
@@ -49,7 +44,7 @@ export interface NoticeInfoParams {
 export class WholesaleNoticaInfoPage {
   private readonly appService = inject(AppService);
   private readonly session = inject(AccountSessionStore);
-  private readonly params = injectPageParams<NoticeInfoParams>();
+  private readonly params = injectPageParams<'WholesaleNoticaInfoPage'>();
 
   /** The notice's HTML as shown; empty until (and unless) its text arrives. */
   readonly newsItem = signal('');

@@ -53,16 +53,6 @@ addIcons({
   'trash-outline': trashOutline,
 });
 
-/** What the page is opened with; each optional. */
-export interface WholesaleSearchParams {
-  keyword?: unknown;
-  catId?: unknown;
-  brandId?: unknown;
-  vendorId?: unknown;
-  /** Where the page was opened from ("receiveCoupon"); nothing depends on it. */
-  comeForm?: unknown;
-}
-
 interface SearchData {
   productList?: unknown;
   fstCatList?: unknown;
@@ -110,7 +100,7 @@ export class WholesaleSearchPage implements AfterViewInit {
   private readonly session = inject(AccountSessionStore);
   private readonly keyboard = inject(KeyboardService);
   readonly wholesaleInfo = inject(WholesaleInfoProvider);
-  private readonly params = injectPageParams<WholesaleSearchParams>();
+  private readonly params = injectPageParams<'WholesaleSearchPage'>();
   private readonly menu = viewChild<IonMenu, ElementRef<HTMLElement>>(IonMenu, {
     read: ElementRef,
   });
