@@ -199,7 +199,9 @@ describe('app shell in the browser', () => {
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await visible(page, 'page-home').waitFor();
 
-    await page.evaluate(() => window.korvaneTest!.nav.setRoot('WholesaleDetailPage', { id: 9 }));
+    await page.evaluate(() =>
+      window.korvaneTest!.nav.setRoot('WholesaleDetailPage', { itemId: 9 }),
+    );
     await visible(page, 'page-wholesale-detail').waitFor();
     assert.equal(
       await page.evaluate(() => window.korvaneTest!.nav.canGoBack()),
@@ -216,7 +218,7 @@ describe('app shell in the browser', () => {
     const page = await start();
     await page.evaluate(() => {
       window.dismissed = [];
-      return window.korvaneTest!.nav.openModal('AreaModalPage', { level: 1 }, (data) =>
+      return window.korvaneTest!.nav.openModal('AreaModalPage', {}, (data) =>
         window.dismissed!.push(data ?? 'nothing'),
       );
     });

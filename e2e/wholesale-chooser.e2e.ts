@@ -4,6 +4,10 @@ import type { Locator, Page } from 'playwright-core';
 import { resolveSecret } from '../server/secret.ts';
 import { callApi } from '../server/testing.ts';
 import type { Pair } from '../server/testing.ts';
+import type {
+  WholesaleCartSummary,
+  WholesaleProduct,
+} from '../src/providers/wholesale/wholesale-records.ts';
 import {
   WHOLESALE_LOGIN,
   noLoadingShown,
@@ -61,14 +65,15 @@ describe('quantity chooser in the browser', () => {
   const start = () => browser.start({ stored: WHOLESALE_LOGIN });
 
   /** Opens the chooser as the wholesale lists do; the product record is kept as window.item. */
-  async function openChooser(page: Page, item: object, cartInfo: object): Promise<void> {
+  async function openChooser(page: Page, item: WholesaleProduct, cartInfo: object): Promise<void> {
     await page.evaluate(
       ({ item, cartInfo, user }) => {
-        window.item = { ...item, presaleList: [] };
+        const record = { ...item, presaleList: [] };
+        window.item = record;
         window.dismissed = [];
         return window.korvaneTest!.nav.openModal(
           'WholesaleDetailModalPage',
-          { item: window.item, wholesaleUserInfo: user, cartInfo },
+          { item: record, wholesaleUserInfo: user, cartInfo: cartInfo as WholesaleCartSummary },
           (data) => window.dismissed!.push(data ?? 'nothing'),
         );
       },

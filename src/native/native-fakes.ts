@@ -8,6 +8,8 @@ import { FakeAppUpdateService } from './app-update.service.fake';
 import { AppVersionService } from './app-version.service';
 import { FakeAppVersionService } from './app-version.service.fake';
 import { BackButtonService } from './back-button.service';
+import { BrowserService } from './browser.service';
+import { FakeBrowserService } from './browser.service.fake';
 import { DevicePositionService } from './device-position.service';
 import { FakeDevicePositionService } from './device-position.service.fake';
 import { ForegroundService } from './foreground.service';
@@ -48,6 +50,7 @@ export const NATIVE_FAKES: ReadonlyArray<
   [AppVersionService, FakeAppVersionService],
   [AppUpdateService, FakeAppUpdateService],
   [WebContentService, FakeWebContentService],
+  [BrowserService, FakeBrowserService],
   [JPushService, FakeJPushService],
   [WechatService, FakeWechatService],
   [AlipayService, FakeAlipayService],

@@ -47,15 +47,23 @@ function isMissing(data: unknown): boolean {
   return data === undefined || data === null || data === '';
 }
 
-/** Tells the stand-in server that the trade behind payment is paid. */
+/**
+ * Tells the stand-in server that the trade behind payment is paid, and waits
+ * for its answer to the end: a body left unread keeps the request open in
+ * the page (the browser shows it pending, then aborted after a reload).
+ */
 async function reportPaid(payment: unknown): Promise<void> {
   const origin = environment.apiBase ? new URL(environment.apiBase).origin : location.origin;
   try {
-    await fetch(`${origin}/__stand-in/pay`, {
+    const res = await fetch(`${origin}/__stand-in/pay`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ payment }),
+      cache: 'no-store',
     });
+    const answer: unknown = await res.json();
+    if (!res.ok || (answer as { paid?: unknown } | null)?.paid !== true)
+      console.warn('the stand-in server marked no trade paid', res.status, answer);
   } catch (err) {
     console.error('stand-in payment report failed', err);
   }

@@ -1,26 +1,10 @@
 import { Component, ElementRef, OnInit, Renderer2, inject, input } from '@angular/core';
-import bagHandleOutlineSvg from '../../../node_modules/ionicons/dist/svg/bag-handle-outline.svg' with {
-  loader: 'text',
-};
-import basketOutlineSvg from '../../../node_modules/ionicons/dist/svg/basket-outline.svg' with {
-  loader: 'text',
-};
-import homeOutlineSvg from '../../../node_modules/ionicons/dist/svg/home-outline.svg' with {
-  loader: 'text',
-};
-import personOutlineSvg from '../../../node_modules/ionicons/dist/svg/person-outline.svg' with {
-  loader: 'text',
-};
-import storefrontOutlineSvg from '../../../node_modules/ionicons/dist/svg/storefront-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../components/icon-data';
-
-const bagHandleOutline = iconData(bagHandleOutlineSvg);
-const basketOutline = iconData(basketOutlineSvg);
-const homeOutline = iconData(homeOutlineSvg);
-const personOutline = iconData(personOutlineSvg);
-const storefrontOutline = iconData(storefrontOutlineSvg);
+import { bagHandleOutline } from '../../components/glyphs/bag-handle-outline';
+import { basketOutline } from '../../components/glyphs/basket-outline';
+import { homeOutline } from '../../components/glyphs/home-outline';
+import { personOutline } from '../../components/glyphs/person-outline';
+import { storefrontOutline } from '../../components/glyphs/storefront-outline';
+import { glyphMarkup } from '../../components/icon-data';
 
 /** The tab bar's glyphs, by their names in the app's icon font. */
 const TAB_ICONS: Record<string, string> = {
@@ -67,8 +51,6 @@ export class TabIcon implements OnInit {
   private readonly renderer = inject(Renderer2);
 
   ngOnInit(): void {
-    // The icon's own markup (package content): its data address without the "data:image/svg+xml;utf8," head.
-    const url = TAB_ICONS[this.name()];
-    this.renderer.setProperty(this.host, 'innerHTML', url ? url.slice(url.indexOf(',') + 1) : '');
+    this.renderer.setProperty(this.host, 'innerHTML', glyphMarkup(TAB_ICONS[this.name()]));
   }
 }

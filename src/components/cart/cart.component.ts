@@ -3,14 +3,9 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import cartOutlineSvg from '../../../node_modules/ionicons/dist/svg/cart-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../icon-data';
+import { cartOutline } from '../glyphs/cart-outline';
 import { NavigationService } from '../../providers/core/navigation.service';
 import { WholesaleCartSummary } from '../../providers/wholesale/wholesale-records';
-
-const cartOutline = iconData(cartOutlineSvg);
 
 /** The cart kind of the wholesale line, as the pages name it. */
 export const WHOLESALE_CART = 'whosesale';

@@ -1,10 +1,7 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import chevronForwardSvg from '../../../node_modules/ionicons/dist/svg/chevron-forward.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../icon-data';
+import { chevronForward } from '../glyphs/chevron-forward';
 import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AccountSessionStore } from '../../providers/session/account-session.store';
@@ -28,8 +25,6 @@ import {
   wholesaleButtons,
   wholesaleStateTexts,
 } from './order-rules';
-
-const chevronForward = iconData(chevronForwardSvg);
 
 addIcons({ 'chevron-forward': chevronForward });
 

@@ -5,13 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import chevronBackSvg from '../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../icon-data';
+import { chevronBack } from '../glyphs/chevron-back';
 import { NavigationService } from '../../providers/core/navigation.service';
-
-const chevronBack = iconData(chevronBackSvg);
 
 /**
  * The title bar of a pushed page: the back button and the title, or what the

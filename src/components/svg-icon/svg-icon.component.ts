@@ -1,4 +1,5 @@
 import { Component, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
+import { glyphMarkup } from '../icon-data';
 
 /**
  * An outline glyph of the icon set drawn as inline SVG in the current text
@@ -34,9 +35,6 @@ export class SvgIcon {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const renderer = inject(Renderer2);
     // The markup is the icon package's own, not outside input.
-    effect(() => {
-      const url = this.icon();
-      renderer.setProperty(host, 'innerHTML', url ? url.slice(url.indexOf(',') + 1) : '');
-    });
+    effect(() => renderer.setProperty(host, 'innerHTML', glyphMarkup(this.icon())));
   }
 }

@@ -4,6 +4,7 @@ import {
   CategoriesComponent,
   CategoryEntry,
 } from '../../components/categories/categories.component';
+import { PictureSlidesComponent } from '../../components/picture-slides/picture-slides.component';
 import type { Tablink } from '../../directives/tablink.directive';
 import { environment } from '../../environments/environment';
 import type { MapPoint } from '../../native/map-api';
@@ -24,7 +25,6 @@ import {
   shopRating,
 } from '../../providers/minishop/shop-rules';
 import { type MallAd, adLayout, adSlots } from './home-ads';
-import { HomeCarouselComponent } from './home-carousel.component';
 import { HomeSectionsComponent } from './home-sections.component';
 
 /** The agent whose home products users without wholesale account see. */
@@ -76,7 +76,7 @@ function splitLocation(location: unknown): [string, string] | null {
  */
 @Component({
   selector: 'page-home',
-  imports: [IonContent, HomeCarouselComponent, CategoriesComponent, HomeSectionsComponent],
+  imports: [IonContent, PictureSlidesComponent, CategoriesComponent, HomeSectionsComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })

@@ -105,7 +105,7 @@ describe('NavigationService', () => {
   it('gives every pushed page its own id and forgets its record when released', async () => {
     await at('/tabs/home');
     await nav.push('LoginPage');
-    await nav.push('LoginPage', { a: 1 });
+    await nav.push('UserExplainPage', { a: 1 });
     const [first, second] = navCtrl.navigateForward.mock.calls.map((c: unknown[]) =>
       String(c[0]).split('/').at(-1),
     );
@@ -123,8 +123,7 @@ describe('NavigationService', () => {
     ['WholesaleDetailPage', '/wholesale-detail/<id>'],
   ] as const)('setRoot %s makes %s the root', async (name, url) => {
     await at('/tabs/home/login/1');
-    const params = { id: 9 };
-    expect(await nav.setRoot(name, params)).toBe(true);
+    expect(await nav.setRoot(name)).toBe(true);
     expect(lastUrl(navCtrl.navigateRoot)).toBe(url);
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });

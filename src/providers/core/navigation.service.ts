@@ -10,6 +10,7 @@ import {
   PAGE_DIRECTORY,
   PAGE_LOADERS,
   PageLoader,
+  PageParamsOf,
   RootPageName,
   START_PAGES,
   TAB_ROOT_PAGES,
@@ -62,7 +63,11 @@ export class NavigationService {
   }
 
   /** Pushes a page by name onto the current tab's stack, or the root stack. */
-  push(name: TablePageName, params: PageParams = {}, options: PushOptions = {}): Promise<boolean> {
+  push<N extends TablePageName>(
+    name: N,
+    params?: NoInfer<PageParamsOf<N>>,
+    options: PushOptions = {},
+  ): Promise<boolean> {
     if (!isTablePage(name)) return this.unknown(name);
     const { segment } = PAGE_DIRECTORY[name];
     const id = this.keep(params);
@@ -72,7 +77,10 @@ export class NavigationService {
   }
 
   /** Makes a page the root of the root stack. */
-  setRoot(name: RootPageName, params: PageParams = {}): Promise<boolean> {
+  setRoot<N extends RootPageName>(
+    name: N,
+    params?: NoInfer<N extends TablePageName ? PageParamsOf<N> : never>,
+  ): Promise<boolean> {
     if (isStartPage(name)) return this.navCtrl.navigateRoot(START_PAGES[name]);
     if (!isTablePage(name)) return this.unknown(name);
     return this.navCtrl.navigateRoot(`/${PAGE_DIRECTORY[name].segment}/${this.keep(params)}`);
@@ -85,7 +93,7 @@ export class NavigationService {
    */
   async openModal<N extends TablePageName>(
     name: N,
-    params: PageParams = {},
+    params?: NoInfer<PageParamsOf<N>>,
     onDismiss?: (data: ModalResult<N> | undefined) => void,
   ): Promise<HTMLIonModalElement | null> {
     const load = isTablePage(name) ? this.loaderOf(name) : undefined;
@@ -104,7 +112,7 @@ export class NavigationService {
         component,
         injector: Injector.create({
           providers: [
-            { provide: PAGE_PARAMS, useValue: params },
+            { provide: PAGE_PARAMS, useValue: params ?? {} },
             { provide: MODAL_REF, useValue: ref },
           ],
           parent: this.injector,
@@ -169,7 +177,7 @@ export class NavigationService {
     this.params.delete(id);
   }
 
-  private keep(params: PageParams): string {
+  private keep(params: PageParams | undefined): string {
     const id = String(this.nextId++);
     this.params.set(id, params ?? {});
     return id;

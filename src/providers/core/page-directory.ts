@@ -1,6 +1,13 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
-import type { AddressBookResult, AddressPosition } from '../address/address-records';
+import type { AddressBookResult, AddressPosition, AddressRecord } from '../address/address-records';
 import type { AreaSelection } from '../address/area-cascade';
+import type { WholesaleUserRecord } from '../session/account-session';
+import type {
+  PresaleOffer,
+  WholesaleCartSummary,
+  WholesaleProduct,
+} from '../wholesale/wholesale-records';
+import type { PageParams } from './page-params';
 
 /** One page that is opened by name. */
 export interface PageDirectoryEntry {
@@ -146,6 +153,105 @@ export interface ModalResults {
 /** The dismiss data of the modal page `N`. */
 export type ModalResult<N extends TablePageName> =
   N extends KnownPages<keyof ModalResults> ? ModalResults[N] : unknown;
+
+/**
+ * A record's id as the server sent it (a number or a text), handed on as it
+ * came: the opened page sends it back to the server unchanged.
+ */
+type ServerId = unknown;
+/** A page opened without parameters: any key given fails the build. */
+type NoParams = Record<string, never>;
+/** A record of the server handed over by reference (an order line, a cart row, an item). */
+type SharedRow = Record<string, unknown>;
+
+/**
+ * What each page is opened with, by page name. Every key is optional: a page
+ * restored from its address gets `{}`. A misspelt key fails the build, at the
+ * opener (`push`, `openModal`, `setRoot`) and in the page
+ * (`injectPageParams<'WholesaleSearchPage'>()`). A page not listed here takes
+ * any record until it states its own.
+ */
+export interface PageParameters {
+  // Common pages
+  LoginPage: NoParams;
+  AreaModalPage: NoParams;
+  /** `comeForm` "minishop": the minishop tab asks for an address or for the position. */
+  ReceiveAdressPage: { comeForm?: string };
+  AddAdressModalPage: { title?: string; item?: AddressRecord };
+  MapModalPage: { adressParams?: AddressPosition };
+  // Wholesale catalogue
+  WholesaleDetailPage: { itemId?: ServerId };
+  WholesaleDetailModalPage: {
+    item?: WholesaleProduct;
+    wholesaleUserInfo?: WholesaleUserRecord;
+    cartInfo?: WholesaleCartSummary | null;
+  };
+  WholesaleSearchPage: {
+    keyword?: string;
+    catId?: ServerId;
+    brandId?: ServerId;
+    vendorId?: ServerId;
+    /** Where the page was opened from; nothing depends on it. */
+    comeForm?: 'receiveCoupon';
+  };
+  /** `id` 1: the points article; 2: online banking and the credit quota. */
+  WholesaleExplainPage: { id?: number | string };
+  WholesaleNewsPage: NoParams;
+  WholesaleNoticaInfoPage: { id?: ServerId };
+  WholesalePresaleListPage: NoParams;
+  WholesalePresaleModalPage: { presaleId?: PresaleOffer; wholesaleUserInfo?: WholesaleUserRecord };
+  WholesaleRecommendPage: NoParams;
+  // Wholesale trade and account
+  WholesaleCartPage: NoParams;
+  WholesaleComfirmPage: NoParams;
+  /** The confirmation's own coupon lists (common, by brand, by supplier), not copies. */
+  WholesaleCouponModalPage: { coupon1?: SharedRow[]; coupon2?: SharedRow[]; coupon3?: SharedRow[] };
+  WholesaleOrderPage: NoParams;
+  WholesaleOrderDetailPage: { id?: ServerId };
+  /** `item`: the order line itself, on which the form keeps its entries. */
+  WholesaleOrderReturngoodsPage: { tradeId?: ServerId; item?: SharedRow };
+  WholesaleSalesReturnPage: NoParams;
+  /** `item`: the first page of results; `loading`: further pages may follow. */
+  WholesaleSalesReturnModalPage: { item?: SharedRow[]; loading?: boolean };
+  // Minishop
+  MinishopShopPage: { shopId?: ServerId; buyAgain?: boolean; buyAgainTrade?: SharedRow };
+  MinishopSearchPage: {
+    shopId?: ServerId;
+    isShopOpen?: boolean;
+    keyword?: string;
+    popBlooen?: boolean;
+  };
+  /** `shopCart`: the shop page's working cart itself, keyed by item id; `cartTotalPrice` in fen. */
+  MinishopConfirmPage: {
+    shopCart?: Record<string, SharedRow>;
+    shopId?: ServerId;
+    cartTotalPrice?: number;
+  };
+  MinishopCouponModalPage: { coupon?: SharedRow[] };
+  MinishopOrderPage: NoParams;
+  MinishopOrderDetailPage: { tradeId?: ServerId };
+  /** `orderType`: the order card's kind, of which the page reads the tab `index`. */
+  MinishopTradeRatePage: {
+    tradeId?: ServerId;
+    token?: string;
+    orderType?: { type?: string; index?: number } | null;
+  };
+  // Mall
+  MallSearchPage: { id?: ServerId; keyWord?: string };
+  MallDetailPage: { id?: ServerId };
+  /** `item`: the item page's loaded item itself; the sheet writes its marks and quantity on it. */
+  MallDetailModalPage: { item?: SharedRow; type?: 'addCart' | 'nowBuy'; token?: string };
+  MallCartPage: NoParams;
+  /** `cartIds`: the cart rows' ids, one text joined by "," or a list. */
+  MallConfirmPage: { cartIds?: string | ServerId[] };
+  MallOrderPage: NoParams;
+  MallOrderDetailPage: { id?: ServerId };
+  /** The shipped line's carrier id, tracking number and picture. */
+  MallExpressCheckPage: { expressType?: ServerId; expressOrderNo?: string; imageUrl?: string };
+}
+/** The parameters of page `N` (any record for a page that states none). */
+export type PageParamsOf<N extends TablePageName> =
+  N extends KnownPages<keyof PageParameters> ? PageParameters[N] : PageParams;
 
 /** Loads a page's own chunk and gives its component. */
 export type PageLoader = () => Promise<Type<unknown>>;

@@ -1,6 +1,7 @@
 import { DestroyRef, InjectionToken, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavigationService } from './navigation.service';
+import type { PageParamsOf, TablePageName } from './page-directory';
 
 /**
  * The named parameters a page is opened with: the opener's own record, whose
@@ -22,16 +23,20 @@ export const MODAL_REF = new InjectionToken<ModalRef>('MODAL_REF');
  * The parameters record the opener passed, by reference: the very object, so
  * what either page writes into it the other sees. A page restored from its
  * address without an opener gets an empty record. A page that must see what
- * the other writes into it reads it through `watchRecord()`.
+ * the other writes into it reads it through `watchRecord()`. Typed by the
+ * page's name (`injectPageParams<'WholesaleSearchPage'>()`, `PageParameters`);
+ * without a name, any record.
  */
-export function injectPageParams<T extends object = PageParams>(): T {
+export function injectPageParams(): PageParams;
+export function injectPageParams<N extends TablePageName>(): PageParamsOf<N>;
+export function injectPageParams(): PageParams {
   const direct = inject(PAGE_PARAMS, { optional: true });
-  if (direct) return direct as T;
+  if (direct) return direct;
   const nav = inject(NavigationService);
   const id = inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('nav') ?? null;
   const params = nav.paramsOf(id);
   if (id !== null) inject(DestroyRef).onDestroy(() => nav.release(id));
-  return (params ?? {}) as T;
+  return params ?? {};
 }
 
 /** The navigation id of the pushed page that injects it (null for tab roots and modals). */

@@ -11,10 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import locationOutlineSvg from '../../../../node_modules/ionicons/dist/svg/location-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { locationOutline } from '../../../components/glyphs/location-outline';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
 import type { MapPoint } from '../../../native/map-api';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
@@ -32,8 +29,6 @@ import { AreaCascade, AreaSelection, areaLine } from '../../../providers/address
 import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
-
-const locationOutline = iconData(locationOutlineSvg);
 
 /** The phone numbers the form takes. */
 export const MOBILE_PATTERN = /^1[34578]\d{9}$/;
@@ -95,7 +90,7 @@ export class AddAdressModalPage {
   private readonly nav = inject(NavigationService);
   private readonly modal = inject(MODAL_REF);
   private readonly geo = inject(GeolocationProvider).VoGeolocation;
-  private readonly params = injectPageParams<{ title?: unknown; item?: unknown }>();
+  private readonly params = injectPageParams<'AddAdressModalPage'>();
 
   readonly title = typeof this.params.title === 'string' ? this.params.title : '';
   readonly item = signal<AddressForm>({});

@@ -66,7 +66,7 @@ export class MapModalPage {
   private readonly mapService = inject(MapService);
   private readonly geo = inject(GeolocationProvider).VoGeolocation;
   private readonly modal = inject(MODAL_REF);
-  private readonly params = injectPageParams<{ adressParams?: unknown }>();
+  private readonly params = injectPageParams<'MapModalPage'>();
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
 
   /** The position being placed; nothing in it changes before "确定". */

@@ -14,10 +14,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import locationOutlineSvg from '../../../../node_modules/ionicons/dist/svg/location-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { locationOutline } from '../../../components/glyphs/location-outline';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AddressRecord, recordOf } from '../../../providers/address/address-records';
 import { AppService } from '../../../providers/core/app.service';
@@ -30,8 +27,6 @@ import {
 import { LocationStore, StoredLocation } from '../../../providers/address/location.store';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
-
-const locationOutline = iconData(locationOutlineSvg);
 
 /** The locate indicator closes after this long at the latest. */
 export const LOCATE_LIMIT_MS = 10000;
@@ -81,7 +76,7 @@ export class ReceiveAdressPage {
   private readonly nav = inject(NavigationService);
   private readonly modal = inject(MODAL_REF);
   private readonly geolocation = inject(GeolocationProvider);
-  private readonly params = injectPageParams<{ comeForm?: unknown }>();
+  private readonly params = injectPageParams<'ReceiveAdressPage'>();
 
   readonly comeForm = this.params.comeForm;
   readonly addressList = signal<AddressRecord[]>([]);

@@ -11,17 +11,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import eyeSvg from '../../../../node_modules/ionicons/dist/svg/eye.svg' with { loader: 'text' };
-import eyeOffSvg from '../../../../node_modules/ionicons/dist/svg/eye-off.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { eye } from '../../../components/glyphs/eye';
+import { eyeOff } from '../../../components/glyphs/eye-off';
 import { addIcons } from 'ionicons';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { NavigationService } from '../../../providers/core/navigation.service';
-
-const eye = iconData(eyeSvg);
-const eyeOff = iconData(eyeOffSvg);
 
 export type UpdatePasswordTab = 'passwordLogin' | 'identifyingLogin';
 

@@ -1,62 +1,24 @@
-// The icon set's own picture files, read as text into this chunk. Its script module of
-// pictures is in the start-up bundle, and all that any chunk takes from it goes there.
-import bagHandleOutline from '../../../../node_modules/ionicons/dist/svg/bag-handle-outline.svg' with {
-  loader: 'text',
-};
-import cardOutline from '../../../../node_modules/ionicons/dist/svg/card-outline.svg' with {
-  loader: 'text',
-};
-import chatbubbleEllipsesOutline from '../../../../node_modules/ionicons/dist/svg/chatbubble-ellipses-outline.svg' with {
-  loader: 'text',
-};
-import heartOutline from '../../../../node_modules/ionicons/dist/svg/heart-outline.svg' with {
-  loader: 'text',
-};
-import locationOutline from '../../../../node_modules/ionicons/dist/svg/location-outline.svg' with {
-  loader: 'text',
-};
-import megaphoneOutline from '../../../../node_modules/ionicons/dist/svg/megaphone-outline.svg' with {
-  loader: 'text',
-};
-import peopleOutline from '../../../../node_modules/ionicons/dist/svg/people-outline.svg' with {
-  loader: 'text',
-};
-import personCircle from '../../../../node_modules/ionicons/dist/svg/person-circle.svg' with {
-  loader: 'text',
-};
-import personCircleOutline from '../../../../node_modules/ionicons/dist/svg/person-circle-outline.svg' with {
-  loader: 'text',
-};
-import receiptOutline from '../../../../node_modules/ionicons/dist/svg/receipt-outline.svg' with {
-  loader: 'text',
-};
-import refreshCircleOutline from '../../../../node_modules/ionicons/dist/svg/refresh-circle-outline.svg' with {
-  loader: 'text',
-};
-import repeatOutline from '../../../../node_modules/ionicons/dist/svg/repeat-outline.svg' with {
-  loader: 'text',
-};
-import ribbonOutline from '../../../../node_modules/ionicons/dist/svg/ribbon-outline.svg' with {
-  loader: 'text',
-};
-import storefrontOutline from '../../../../node_modules/ionicons/dist/svg/storefront-outline.svg' with {
-  loader: 'text',
-};
-import swapHorizontalOutline from '../../../../node_modules/ionicons/dist/svg/swap-horizontal-outline.svg' with {
-  loader: 'text',
-};
-import thumbsUpOutline from '../../../../node_modules/ionicons/dist/svg/thumbs-up-outline.svg' with {
-  loader: 'text',
-};
-import ticketOutline from '../../../../node_modules/ionicons/dist/svg/ticket-outline.svg' with {
-  loader: 'text',
-};
-import timeOutline from '../../../../node_modules/ionicons/dist/svg/time-outline.svg' with {
-  loader: 'text',
-};
-import walletOutline from '../../../../node_modules/ionicons/dist/svg/wallet-outline.svg' with {
-  loader: 'text',
-};
+// The glyphs come one module each, so they stay in this chunk, loaded after the page.
+import { bagHandleOutline } from '../../../components/glyphs/bag-handle-outline';
+import { cardOutline } from '../../../components/glyphs/card-outline';
+import { chatbubbleEllipsesOutline } from '../../../components/glyphs/chatbubble-ellipses-outline';
+import { heartOutline } from '../../../components/glyphs/heart-outline';
+import { locationOutline } from '../../../components/glyphs/location-outline';
+import { megaphoneOutline } from '../../../components/glyphs/megaphone-outline';
+import { peopleOutline } from '../../../components/glyphs/people-outline';
+import { personCircle } from '../../../components/glyphs/person-circle';
+import { personCircleOutline } from '../../../components/glyphs/person-circle-outline';
+import { receiptOutline } from '../../../components/glyphs/receipt-outline';
+import { refreshCircleOutline } from '../../../components/glyphs/refresh-circle-outline';
+import { repeatOutline } from '../../../components/glyphs/repeat-outline';
+import { ribbonOutline } from '../../../components/glyphs/ribbon-outline';
+import { storefrontOutline } from '../../../components/glyphs/storefront-outline';
+import { swapHorizontalOutline } from '../../../components/glyphs/swap-horizontal-outline';
+import { thumbsUpOutline } from '../../../components/glyphs/thumbs-up-outline';
+import { ticketOutline } from '../../../components/glyphs/ticket-outline';
+import { timeOutline } from '../../../components/glyphs/time-outline';
+import { walletOutline } from '../../../components/glyphs/wallet-outline';
+import { glyphMarkup } from '../../../components/icon-data';
 
 const PICTURES: Readonly<Record<string, string>> = {
   'bag-handle-outline': bagHandleOutline,
@@ -80,9 +42,9 @@ const PICTURES: Readonly<Record<string, string>> = {
   'wallet-outline': walletOutline,
 };
 
-/** An icon file as a picture address, fit for `url("...")`. */
-export function pictureAddress(svg: string): string {
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+/** A glyph as a picture address, fit for `url("...")`. */
+export function pictureAddress(glyph: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(glyphMarkup(glyph))}`;
 }
 
 /** The user centre's icon pictures by name; loaded after the page. */

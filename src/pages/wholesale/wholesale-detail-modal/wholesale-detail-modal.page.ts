@@ -4,10 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import closeCircleOutlineSvg from '../../../../node_modules/ionicons/dist/svg/close-circle-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { closeCircleOutline } from '../../../components/glyphs/close-circle-outline';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AppService } from '../../../providers/core/app.service';
@@ -31,16 +28,7 @@ import {
   wholeNumber,
 } from './quantity-rules';
 
-const closeCircleOutline = iconData(closeCircleOutlineSvg);
-
 addIcons({ 'close-circle-outline': closeCircleOutline });
-
-/** What the openers pass: the product record they show, the wholesale record and their cart summary. */
-export interface WholesaleDetailModalParams {
-  item?: WholesaleProduct;
-  wholesaleUserInfo?: WholesaleUserRecord;
-  cartInfo?: WholesaleCartSummary;
-}
 
 export const ADDED_TOAST = '加入购物车成功';
 /** Shown when "确定" finds presale rows but no batch with a quantity. */
@@ -67,7 +55,7 @@ export const DRAWN_TOAST = '已加入购物车：';
   styleUrl: './wholesale-detail-modal.page.scss',
 })
 export class WholesaleDetailModalPage {
-  private readonly params = injectPageParams<WholesaleDetailModalParams>();
+  private readonly params = injectPageParams<'WholesaleDetailModalPage'>();
   private readonly modalRef = inject(MODAL_REF, { optional: true });
   private readonly appService = inject(AppService);
   private readonly wholesaleInfoProvider = inject(WholesaleInfoProvider);
@@ -96,7 +84,7 @@ export class WholesaleDetailModalPage {
   }
 
   /** In-cart status from the opener's cart summary, and the start quantity. */
-  private openChooser(cartInfo: WholesaleCartSummary | undefined): void {
+  private openChooser(cartInfo: WholesaleCartSummary | null | undefined): void {
     const lines = Array.isArray(cartInfo?.cart_info) ? cartInfo.cart_info : [];
     let match: { quantity?: unknown } | undefined;
     const item = this.item();

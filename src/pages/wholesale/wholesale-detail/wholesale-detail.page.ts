@@ -1,13 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  effect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,15 +7,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import cartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/cart-outline.svg' with {
-  loader: 'text',
-};
-import heartSvg from '../../../../node_modules/ionicons/dist/svg/heart.svg' with { loader: 'text' };
-import heartOutlineSvg from '../../../../node_modules/ionicons/dist/svg/heart-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { cartOutline } from '../../../components/glyphs/cart-outline';
+import { heart } from '../../../components/glyphs/heart';
+import { heartOutline } from '../../../components/glyphs/heart-outline';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
@@ -38,19 +25,6 @@ import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-in
 import { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { WholesaleStockRule } from '../../../providers/wholesale/wholesale-stock-rule';
 import { detailPictures, isGiven } from './detail-pictures';
-
-const cartOutline = iconData(cartOutlineSvg);
-const heart = iconData(heartSvg);
-const heartOutline = iconData(heartOutlineSvg);
-
-/** How the page is opened: the product's id, a number or (from a poster link) a text. */
-export interface WholesaleDetailParams {
-  itemId?: number | string;
-}
-
-/** The slides turn every 3000 ms with a 2000 ms transition. */
-const SLIDE_DELAY_MS = 3000;
-const SLIDE_SPEED_MS = 2000;
 
 /**
  * One wholesale product: pictures, brand and title, price, case size and
@@ -70,12 +44,13 @@ const SLIDE_SPEED_MS = 2000;
     IonTextarea,
     CentsToYuanPipe,
     PageBarComponent,
+    PictureSlidesComponent,
   ],
   templateUrl: './wholesale-detail.page.html',
   styleUrl: './wholesale-detail.page.scss',
 })
 export class WholesaleDetailPage {
-  private readonly params = injectPageParams<WholesaleDetailParams>();
+  private readonly params = injectPageParams<'WholesaleDetailPage'>();
   private readonly appService = inject(AppService);
   private readonly nav = inject(NavigationService);
   private readonly session = inject(AccountSessionStore);
@@ -118,24 +93,12 @@ export class WholesaleDetailPage {
     };
   });
 
-  private readonly slidesHost = viewChild<ElementRef<HTMLElement>>('slides');
   private loadRun = 0;
   private destroyed = false;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => (this.destroyed = true));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.start();
-    let swiper: { destroy(): void } | null = null;
-    effect(() => {
-      const host = this.slidesHost()?.nativeElement;
-      if (!host || swiper || this.imageList().length === 0) return;
-      startSlides(host).then((s) => {
-        if (this.destroyed) s?.destroy();
-        else swiper = s;
-      });
-    });
-    destroyRef.onDestroy(() => swiper?.destroy());
   }
 
   private async start(): Promise<void> {
@@ -244,24 +207,3 @@ export class WholesaleDetailPage {
 }
 
 addIcons({ cartOutline, heart, heartOutline });
-
-/** Swiper is loaded with the first slides; a failure leaves the pictures stacked still. */
-async function startSlides(host: HTMLElement): Promise<{ destroy(): void } | null> {
-  try {
-    const [{ default: Swiper }, { Autoplay, Pagination }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
-    const swiper = new Swiper(host, {
-      modules: [Autoplay, Pagination],
-      loop: true,
-      speed: SLIDE_SPEED_MS,
-      autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false },
-      pagination: { el: host.querySelector<HTMLElement>('.swiper-pagination') },
-    });
-    return { destroy: () => swiper.destroy(true, false) };
-  } catch (err) {
-    console.error('slides failed to start', err);
-    return null;
-  }
-}

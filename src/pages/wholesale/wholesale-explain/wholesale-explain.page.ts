@@ -5,11 +5,6 @@ import { environment } from '../../../environments/environment';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { injectPageParams } from '../../../providers/core/page-params';
 
-/** Parameters of `WholesaleExplainPage`: 1 the points article, 2 the online-bank and credit article. */
-export interface ExplainParams {
-  id?: number | string;
-}
-
 export type ExplainArticle = 'points' | 'credit' | null;
 
 /** The article an `id` selects: 1 or "1", 2 or "2"; anything else none. */
@@ -32,7 +27,7 @@ const TITLES: Record<'points' | 'credit', string> = {
   styleUrl: './wholesale-explain.page.scss',
 })
 export class WholesaleExplainPage {
-  private readonly params = injectPageParams<ExplainParams>();
+  private readonly params = injectPageParams<'WholesaleExplainPage'>();
 
   readonly article = explainArticle(this.params.id);
   readonly title = this.article ? TITLES[this.article] : '';

@@ -1,20 +1,9 @@
 import { Component, input } from '@angular/core';
 import { SvgIcon } from '../../../components/svg-icon/svg-icon.component';
 import type { WholesaleHomePage } from './wholesale-home.page';
-// The icon set's own picture files, read as text into this chunk: its script module of pictures
-// is in the start-up bundle, and all that any chunk takes from it goes there.
-import cartOutline from '../../../../node_modules/ionicons/dist/svg/cart-outline.svg' with {
-  loader: 'text',
-};
-import scanOutline from '../../../../node_modules/ionicons/dist/svg/scan-outline.svg' with {
-  loader: 'text',
-};
-import searchOutline from '../../../../node_modules/ionicons/dist/svg/search-outline.svg' with {
-  loader: 'text',
-};
-
-/** A picture file in the form the glyph element takes. */
-const glyph = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+import { cartOutline } from '../../../components/glyphs/cart-outline';
+import { scanOutline } from '../../../components/glyphs/scan-outline';
+import { searchOutline } from '../../../components/glyphs/search-outline';
 
 /**
  * The header of the tab "批发": the scanner, the search field and the cart
@@ -30,9 +19,5 @@ const glyph = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 export class WholesaleHomeBarComponent {
   readonly page = input.required<WholesaleHomePage>();
   /** The header's glyphs. */
-  readonly icons = {
-    scan: glyph(scanOutline),
-    search: glyph(searchOutline),
-    cart: glyph(cartOutline),
-  };
+  readonly icons = { scan: scanOutline, search: searchOutline, cart: cartOutline };
 }

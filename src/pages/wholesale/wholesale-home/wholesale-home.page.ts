@@ -1,13 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  effect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,6 +19,7 @@ import { bannerTarget } from './banner-link';
 import { WholesaleHomeBarComponent } from './wholesale-home-bar.component';
 import { WholesaleHomeSectionsComponent } from './wholesale-home-sections.component';
 import type { CategoryEntry } from '../../../components/categories/categories.component';
+import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
 
 /** A poster of the agent: its picture and the link the banner rule reads. */
 export interface WholesalePoster {
@@ -93,6 +85,7 @@ export function checkedIn(data: unknown): boolean {
     IonHeader,
     IonToolbar,
     IonContent,
+    PictureSlidesComponent,
     WholesaleHomeBarComponent,
     WholesaleHomeSectionsComponent,
   ],
@@ -120,6 +113,10 @@ export class WholesaleHomePage {
   // What the tab shows of the logged-in user goes back to empty when another user logs in or out.
   readonly wholesaleUserInfo = this.session.userFigure<WholesaleUserRecord>({});
   readonly posterList = this.session.userFigure<WholesalePoster[]>([]);
+  /** The posters' pictures at size 800, one slide each. */
+  readonly posterPictures = computed(() =>
+    this.posterList().map((poster) => this.picture(poster.pic_url, 800)),
+  );
   readonly couponNum = this.session.userFigure(0);
   readonly isCheckin = this.session.userFigure(false);
   /** The offers as the server sent them: a list or an object keyed by any key. */
@@ -150,22 +147,8 @@ export class WholesaleHomePage {
   /** A poster's offer is being fetched: further taps wait. */
   private readonly fetchingOffer = busyFlag();
 
-  private swiper: { destroy(): void } | undefined;
-  /** Counts slide starts, so that only the latest one runs. */
-  private slidesRun = 0;
-  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
-
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => {
-      this.ticker.stop();
-      this.swiper?.destroy();
-    });
-    // The slides start once the posters are drawn; Swiper is loaded then, not at start-up.
-    effect(() => {
-      const el = this.slides()?.nativeElement;
-      if (el && this.posterList().length > 0) void this.startSlides(el);
-    });
+    inject(DestroyRef).onDestroy(() => this.ticker.stop());
   }
 
   ionViewWillEnter(): void {
@@ -262,31 +245,8 @@ export class WholesaleHomePage {
     );
   }
 
-  /** New posters: the running slides give their slides back in order before they are redrawn. */
   private showPosters(posters: WholesalePoster[]): void {
-    this.slidesRun++;
-    this.swiper?.destroy();
-    this.swiper = undefined;
     this.posterList.set(posters);
-  }
-
-  private async startSlides(el: HTMLElement): Promise<void> {
-    const run = ++this.slidesRun;
-    const [{ default: Swiper }, { Autoplay, Pagination }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
-    // Newer posters arrived while Swiper was loading: their own start follows.
-    if (run !== this.slidesRun || !el.isConnected) return;
-    this.swiper?.destroy();
-    const pager = el.querySelector<HTMLElement>('.swiper-pagination');
-    this.swiper = new Swiper(el, {
-      modules: [Autoplay, Pagination],
-      loop: this.posterList().length > 1,
-      speed: 2000,
-      autoplay: { delay: 3000, disableOnInteraction: false },
-      pagination: pager ? { el: pager, clickable: true } : false,
-    });
   }
 
   picture(url: unknown, size: number): string {
@@ -304,6 +264,11 @@ export class WholesaleHomePage {
 
   openScanner(): void {
     this.nav.push('QrscannerPage', {}, { root: true });
+  }
+
+  /** A poster was tapped: its link opens what the banner rule names. */
+  openPoster(index: number): void {
+    this.goDetaile(this.posterList()[index]?.link);
   }
 
   openNotice(): void {

@@ -2,25 +2,25 @@ import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { environment } from '../../../environments/environment';
+import { BrowserService } from '../../../native/browser.service';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AppService } from '../../../providers/core/app.service';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { injectPageParams } from '../../../providers/core/page-params';
-import { absoluteUploads } from './upload-paths';
-
-/** Parameters of `WholesaleNoticaInfoPage`. */
-export interface NoticeInfoParams {
-  id?: number | string;
-}
+import { noticeHtml } from './notice-html';
 
 /**
- * One notice with its full text. The server's HTML is bound with
- * `[innerHTML]`, so Angular's sanitiser keeps text, markup, links and
- * pictures and drops scripts, event handlers and `javascript:` links.
+ * One notice with its full text. The server's HTML is prepared by
+ * `noticeHtml` and bound with `[innerHTML]`, so Angular's sanitiser keeps
+ * text, markup, links and pictures and drops scripts, event handlers and
+ * `javascript:` links. A tap on a link opens it outside the app (a link
+ * followed in the web view would replace the whole app); only web addresses
+ * open.
  */
 @Component({
   selector: 'page-wholesale-notica-info',
   imports: [PageBarComponent, IonHeader, IonContent],
+  host: { '(click)': 'openLink($event)' },
   template: `
     <ion-header>
       <page-bar heading="公告详情"></page-bar>
@@ -49,7 +49,8 @@ export interface NoticeInfoParams {
 export class WholesaleNoticaInfoPage {
   private readonly appService = inject(AppService);
   private readonly session = inject(AccountSessionStore);
-  private readonly params = injectPageParams<NoticeInfoParams>();
+  private readonly browser = inject(BrowserService);
+  private readonly params = injectPageParams<'WholesaleNoticaInfoPage'>();
 
   /** The notice's HTML as shown; empty until (and unless) its text arrives. */
   readonly newsItem = signal('');
@@ -69,10 +70,21 @@ export class WholesaleNoticaInfoPage {
       (reply) => {
         const content: unknown = reply?.data?.content;
         if (typeof content === 'string') {
-          this.newsItem.set(absoluteUploads(content, this.uploadBase()));
+          this.newsItem.set(noticeHtml(content, this.uploadBase()));
         }
       },
     );
+  }
+
+  /** A tap on a link of the notice: the web view stays on the app, the link opens outside. */
+  openLink(event: MouseEvent): void {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const link = target.closest('a[href], area[href]');
+    if (!link?.closest('.notice-content')) return;
+    event.preventDefault();
+    // The address as written: a relative one names no place outside the app and opens nothing.
+    this.browser.open(link.getAttribute('href')?.trim());
   }
 
   /** The upload host: the setting, else the API's own host. */

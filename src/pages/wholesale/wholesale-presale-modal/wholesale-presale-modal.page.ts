@@ -25,12 +25,6 @@ import { presaleItems } from '../../../providers/wholesale/presale-rows';
 import { PresaleItem, PresaleOffer } from '../../../providers/wholesale/wholesale-records';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
 
-/** Parameters of `WholesalePresaleModalPage`: `presaleId` is the whole offer record. */
-export interface PresaleModalParams {
-  presaleId?: PresaleOffer;
-  wholesaleUserInfo?: WholesaleUserRecord;
-}
-
 export type PresalePayType = 'yue' | 'alipay';
 
 /** A lookup is tried again this long after its answer. */
@@ -88,7 +82,7 @@ export class WholesalePresaleModalPage {
   private readonly appService = inject(AppService);
   private readonly nav = inject(NavigationService);
   private readonly alipay = inject(AlipayService);
-  private readonly params = injectPageParams<PresaleModalParams>();
+  private readonly params = injectPageParams<'WholesalePresaleModalPage'>();
   private readonly money = new MoneyAction<'buy'>();
 
   /** The offer. */

@@ -13,16 +13,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
-  loader: 'text',
-};
-import searchOutlineSvg from '../../../../node_modules/ionicons/dist/svg/search-outline.svg' with {
-  loader: 'text',
-};
-import swapVerticalOutlineSvg from '../../../../node_modules/ionicons/dist/svg/swap-vertical-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { searchOutline } from '../../../components/glyphs/search-outline';
+import { swapVerticalOutline } from '../../../components/glyphs/swap-vertical-outline';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
@@ -39,12 +31,7 @@ import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-in
 import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 
-const chevronBack = iconData(chevronBackSvg);
-const searchOutline = iconData(searchOutlineSvg);
-const swapVerticalOutline = iconData(swapVerticalOutlineSvg);
-
 addIcons({
-  'chevron-back': chevronBack,
   'search-outline': searchOutline,
   'swap-vertical-outline': swapVerticalOutline,
 });

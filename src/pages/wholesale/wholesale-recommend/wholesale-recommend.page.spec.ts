@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideNativeFakes } from '../../../native/native-fakes';
 import { FakeAppService } from '../../../providers/testing/app.service.fake';
 import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
-import { SLIDE_MS, SlidesControl, WholesaleRecommendPage } from './wholesale-recommend.page';
+import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
+import { SLIDE_MS, WholesaleRecommendPage } from './wholesale-recommend.page';
 
 const tick = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -17,22 +19,6 @@ async function open(wholesaleUser: unknown = { user_id: 501, agent_number: 'A000
   await fixture.whenStable();
   await tick();
   return { app, fixture, page: fixture.componentInstance };
-}
-
-/** Slides that record their moves; a move starts a change as Swiper's would. */
-function fakeSlides(page: WholesaleRecommendPage) {
-  const moves: [number, number | undefined][] = [];
-  const slides: SlidesControl & { activeIndex: number } = {
-    activeIndex: 0,
-    slideTo(index, speed) {
-      moves.push([index, speed]);
-      slides.activeIndex = index;
-      page.onSlideWillChange();
-    },
-    destroy: () => undefined,
-  };
-  page.slides = slides;
-  return { slides, moves };
 }
 
 describe('WholesaleRecommendPage', () => {
@@ -62,20 +48,23 @@ describe('WholesaleRecommendPage', () => {
   });
 
   it('segment and slides stay in step', async () => {
-    const { page } = await open();
-    const { slides, moves } = fakeSlides(page);
+    const { page, fixture } = await open();
+    const slides = fixture.debugElement.query(By.directive(PictureSlidesComponent))
+      .componentInstance as PictureSlidesComponent;
+    const moves = vi.spyOn(slides, 'slideTo');
     expect(page.vm.selectedSegment()).toBe('s0');
     page.goToSlide(0);
-    expect(moves).toEqual([]);
+    expect(moves).not.toHaveBeenCalled();
     page.goToSlide(1);
-    expect(moves).toEqual([[1, SLIDE_MS]]);
+    expect(moves.mock.calls).toEqual([[1, SLIDE_MS]]);
+    // The slides report the change they start, also before the slider has loaded.
     expect(page.vm.selectedSegment()).toBe('s1');
-    // A swipe back.
-    slides.activeIndex = 0;
-    page.onSlideWillChange();
+    page.goToSlide(1);
+    expect(moves).toHaveBeenCalledTimes(1);
+    // A swipe back, then a change towards no pane of the two.
+    page.onSlideWillChange(0);
     expect(page.vm.selectedSegment()).toBe('s0');
-    slides.activeIndex = 2;
-    page.onSlideWillChange();
+    page.onSlideWillChange(2);
     expect(page.vm.selectedSegment()).toBe('s0');
   });
 });

@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,6 +6,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
 import { PifaProductsComponent } from '../../../components/pifa-products/pifa-products.component';
 import type { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
@@ -24,13 +17,6 @@ import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-re
 export interface RecommendRow {
   product_list?: WholesaleProduct;
   [field: string]: unknown;
-}
-
-/** What the page uses of the slides. */
-export interface SlidesControl {
-  readonly activeIndex: number;
-  slideTo(index: number, speed?: number): unknown;
-  destroy(): void;
 }
 
 export type SegmentValue = 's0' | 's1';
@@ -59,40 +45,28 @@ const rowsOf = (data: unknown): RecommendRow[] =>
     IonSegmentButton,
     IonLabel,
     IonContent,
+    PictureSlidesComponent,
     PifaProductsComponent,
   ],
   templateUrl: './wholesale-recommend.page.html',
   styleUrl: './wholesale-recommend.page.scss',
 })
-export class WholesaleRecommendPage implements AfterViewInit {
+export class WholesaleRecommendPage {
   private readonly appService = inject(AppService);
   private readonly session = inject(AccountSessionStore);
-  private readonly slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
+  private readonly slides = viewChild(PictureSlidesComponent);
 
   readonly vm = { selectedSegment: signal<SegmentValue>('s0') };
   wholesaleUserInfo: WholesaleUserRecord = {};
   readonly speItems = signal<RecommendRow[]>([]);
   readonly recItems = signal<RecommendRow[]>([]);
 
-  /** The running slides, once Swiper has loaded. */
-  slides: SlidesControl | undefined;
-  private destroyed = false;
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.slides?.destroy();
-    });
     void this.session.whenWholesaleAccount().then((record) => {
       if (!record) return;
       this.wholesaleUserInfo = record;
       this.itemLoad();
     });
-  }
-
-  ngAfterViewInit(): void {
-    const el = this.slidesEl()?.nativeElement;
-    if (el) void this.startSlides(el);
   }
 
   /** Both selections at once; each reply's `data` replaces its list. */
@@ -112,24 +86,11 @@ export class WholesaleRecommendPage implements AfterViewInit {
   /** The segment button of slide index was selected. */
   goToSlide(index: 0 | 1): void {
     if (this.vm.selectedSegment() === `s${index}`) return;
-    if (this.slides) this.slides.slideTo(index, SLIDE_MS);
-    else this.vm.selectedSegment.set(`s${index}`);
+    this.slides()?.slideTo(index, SLIDE_MS);
   }
 
-  /** The slides start to change, by a swipe or a segment tap. */
-  onSlideWillChange(): void {
-    const index = this.slides?.activeIndex;
+  /** The slides start to change, by a swipe or a segment tap, towards the slide at index. */
+  onSlideWillChange(index: number): void {
     if (index === 0 || index === 1) this.vm.selectedSegment.set(`s${index}`);
-  }
-
-  private async startSlides(el: HTMLElement): Promise<void> {
-    const { default: Swiper } = await import('swiper');
-    if (this.destroyed || !el.isConnected) return;
-    const swiper = new Swiper(el, {
-      initialSlide: this.vm.selectedSegment() === 's1' ? 1 : 0,
-      centeredSlides: false,
-      on: { slideChangeTransitionStart: () => this.onSlideWillChange() },
-    });
-    this.slides = swiper;
   }
 }

@@ -20,25 +20,11 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import appsOutlineSvg from '../../../../node_modules/ionicons/dist/svg/apps-outline.svg' with {
-  loader: 'text',
-};
-import arrowDownSvg from '../../../../node_modules/ionicons/dist/svg/arrow-down.svg' with {
-  loader: 'text',
-};
-import arrowUpSvg from '../../../../node_modules/ionicons/dist/svg/arrow-up.svg' with {
-  loader: 'text',
-};
-import chevronBackSvg from '../../../../node_modules/ionicons/dist/svg/chevron-back.svg' with {
-  loader: 'text',
-};
-import scanOutlineSvg from '../../../../node_modules/ionicons/dist/svg/scan-outline.svg' with {
-  loader: 'text',
-};
-import trashOutlineSvg from '../../../../node_modules/ionicons/dist/svg/trash-outline.svg' with {
-  loader: 'text',
-};
-import { iconData } from '../../../components/icon-data';
+import { appsOutline } from '../../../components/glyphs/apps-outline';
+import { arrowDown } from '../../../components/glyphs/arrow-down';
+import { arrowUp } from '../../../components/glyphs/arrow-up';
+import { scanOutline } from '../../../components/glyphs/scan-outline';
+import { trashOutline } from '../../../components/glyphs/trash-outline';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
@@ -61,31 +47,13 @@ import {
 import { facetNames } from './search-facets';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 
-const appsOutline = iconData(appsOutlineSvg);
-const arrowDown = iconData(arrowDownSvg);
-const arrowUp = iconData(arrowUpSvg);
-const chevronBack = iconData(chevronBackSvg);
-const scanOutline = iconData(scanOutlineSvg);
-const trashOutline = iconData(trashOutlineSvg);
-
 addIcons({
   'apps-outline': appsOutline,
   'arrow-down': arrowDown,
   'arrow-up': arrowUp,
-  'chevron-back': chevronBack,
   'scan-outline': scanOutline,
   'trash-outline': trashOutline,
 });
-
-/** What the page is opened with; each optional. */
-export interface WholesaleSearchParams {
-  keyword?: unknown;
-  catId?: unknown;
-  brandId?: unknown;
-  vendorId?: unknown;
-  /** Where the page was opened from ("receiveCoupon"); nothing depends on it. */
-  comeForm?: unknown;
-}
 
 interface SearchData {
   productList?: unknown;
@@ -133,7 +101,7 @@ export class WholesaleSearchPage implements AfterViewInit {
   private readonly session = inject(AccountSessionStore);
   private readonly keyboard = inject(KeyboardService);
   readonly wholesaleInfo = inject(WholesaleInfoProvider);
-  private readonly params = injectPageParams<WholesaleSearchParams>();
+  private readonly params = injectPageParams<'WholesaleSearchPage'>();
   private readonly menu = viewChild<IonMenu, ElementRef<HTMLElement>>(IonMenu, {
     read: ElementRef,
   });
