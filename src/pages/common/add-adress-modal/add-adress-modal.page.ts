@@ -1,22 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import locationOutlineSvg from '../../../../node_modules/ionicons/dist/svg/location-outline.svg' with {
   loader: 'text',
 };
 import { iconData } from '../../../components/icon-data';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
-import type { MapPoint } from '../../../native/map-api';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
+import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.component';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import {
   AddressPosition,
@@ -24,13 +19,13 @@ import {
   getSpCityName,
   isFilled,
   positionPoint,
-  recordOf,
 } from '../../../providers/address/address-records';
 import { AppService } from '../../../providers/core/app.service';
+import { isRecord, messageOf } from '../../../providers/core/reply-readers';
 import { AreaCascade, AreaSelection, areaLine } from '../../../providers/address/area-cascade';
-import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
+import { GeolocationProvider, firstGeocode } from '../../../providers/address/geolocation.provider';
 import { NavigationService } from '../../../providers/core/navigation.service';
-import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
+import { injectModal, injectPageParams } from '../../../providers/core/page-params';
 
 const locationOutline = iconData(locationOutlineSvg);
 
@@ -40,27 +35,14 @@ export const MOBILE_PATTERN = /^1[34578]\d{9}$/;
 export const MAX_POINT_OFFSET_M = 200;
 /** A geocode unanswered this long counts as one that found nothing. */
 export const GEOCODE_LIMIT_MS = 10000;
+/** The longest contact name the form takes. */
+export const NAME_MAXLENGTH = 20;
+/** The longest detail line the form takes. */
+export const ADDRESS_MAXLENGTH = 100;
 
 /** The form record: the address being edited with its region line. */
 export interface AddressForm extends AddressRecord {
   addressSSQ?: string;
-}
-
-/** The first match of a geocoder answer that can be used, or null. */
-function usableMatch(result: unknown): { level: unknown; location: MapPoint } | null {
-  const answer = recordOf(result);
-  const geocodes = answer?.['geocodes'];
-  if (answer?.['info'] !== 'OK' || !Array.isArray(geocodes) || geocodes.length === 0) return null;
-  const first = recordOf(geocodes[0]);
-  const location = first?.['location'] as Partial<MapPoint> | undefined;
-  if (
-    typeof location?.distance !== 'function' ||
-    typeof location.getLng !== 'function' ||
-    typeof location.getLat !== 'function'
-  ) {
-    return null;
-  }
-  return { level: first?.['level'], location: location as MapPoint };
 }
 
 /**
@@ -73,16 +55,12 @@ function usableMatch(result: unknown): { level: unknown; location: MapPoint } | 
   selector: 'page-add-adress-modal',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
     IonIcon,
+    ModalBarComponent,
+    FormFieldComponent,
     AreaCascadeListComponent,
   ],
   templateUrl: './add-adress-modal.page.html',
@@ -92,10 +70,12 @@ export class AddAdressModalPage {
   private readonly appService = inject(AppService);
   private readonly session = inject(AccountSessionStore);
   private readonly nav = inject(NavigationService);
-  private readonly modal = inject(MODAL_REF);
+  private readonly closer = injectModal<'AddAdressModalPage'>();
   private readonly geo = inject(GeolocationProvider).VoGeolocation;
   private readonly params = injectPageParams<{ title?: unknown; item?: unknown }>();
 
+  protected readonly NAME_MAXLENGTH = NAME_MAXLENGTH;
+  protected readonly ADDRESS_MAXLENGTH = ADDRESS_MAXLENGTH;
   readonly title = typeof this.params.title === 'string' ? this.params.title : '';
   readonly item = signal<AddressForm>({});
   /** What the geocoder and the map work on. */
@@ -104,12 +84,11 @@ export class AddAdressModalPage {
   readonly saving = signal(false);
   readonly cascade = new AreaCascade(this.appService, (selection) => this.voluation(selection));
   private token = '';
-  private closed = false;
 
   constructor() {
     addIcons({ locationOutline });
-    const row = recordOf(this.params.item) as AddressRecord | null;
-    if (row) {
+    if (isRecord(this.params.item)) {
+      const row: AddressRecord = this.params.item;
       this.item.set({ ...row, addressSSQ: areaLine(row) });
       this.adressParams = {
         prov_id: row.prov_id,
@@ -167,7 +146,8 @@ export class AddAdressModalPage {
   }
 
   save(): void {
-    if (this.saving()) return;
+    // Once the server has taken the address the form is leaving: a further tap sends nothing.
+    if (this.saving() || this.closer.closed) return;
     const item = this.item();
     if (![item.address, item.name, item.mobile].every(isFilled) || !item.addressSSQ) {
       this.toast('请完善信息');
@@ -189,7 +169,7 @@ export class AddAdressModalPage {
   }
 
   modalClose(): void {
-    this.close(undefined);
+    void this.closer.close();
   }
 
   /** The geocoder's answer, or undefined when it gave none within the time limit. */
@@ -208,7 +188,7 @@ export class AddAdressModalPage {
     result: unknown,
     position: AddressPosition,
   ): { longitude: unknown; latitude: unknown } | null {
-    const match = usableMatch(result);
+    const match = firstGeocode(result);
     // A point counts only when it is one: a record without coordinates has none to check or keep.
     const point = position.isLocation === true ? positionPoint(position) : null;
     if (match) {
@@ -248,21 +228,15 @@ export class AddAdressModalPage {
     if (edit) params['address_id'] = item.id;
     this.appService
       .httpJsonp(edit ? 'common.address.edit' : 'common.address.add', params, (reply) => {
-        const info = reply?.info;
-        if (typeof info === 'string' && info !== '') this.toast(info);
+        const info = messageOf(reply);
+        if (info !== null) this.toast(info);
         // Only an address the server took closes the form; otherwise what was typed stays.
-        if (reply?.status === 'success') this.close(true);
+        if (reply?.status === 'success') void this.closer.close(true);
       })
       .finally(() => this.saving.set(false));
   }
 
   private toast(message: string): void {
     this.appService.toast(message, 'top', 'warning');
-  }
-
-  private close(result: true | undefined): void {
-    if (this.closed) return;
-    this.closed = true;
-    void this.modal.dismiss(result);
   }
 }

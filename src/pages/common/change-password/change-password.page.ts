@@ -2,19 +2,18 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { VerificationCodeButtonComponent } from '../../../components/verification-code-button/verification-code-button.component';
+import { CodeFieldComponent } from '../../../components/code-field/code-field.component';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { injectVerificationCountdown } from '../../../components/verification-code-button/verification-countdown';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { UserRecord } from '../../../providers/session/account-session';
-import { ApiReply } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
+import { envelopeOf, messageOf } from '../../../providers/core/reply-readers';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { NavigationService } from '../../../providers/core/navigation.service';
 
@@ -28,11 +27,6 @@ export function maskMobile(mobile: string): string {
 /** A message worth showing: a text with something in it. */
 function shown(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** The reply's fields, whatever shape the reply has. */
-function envelope(reply: unknown): ApiReply<{ info?: unknown } | unknown> {
-  return reply !== null && typeof reply === 'object' ? (reply as ApiReply<unknown>) : {};
 }
 
 /**
@@ -52,9 +46,8 @@ function envelope(reply: unknown): ApiReply<{ info?: unknown } | unknown> {
     IonSegmentButton,
     IonLabel,
     IonList,
-    IonItem,
-    IonInput,
-    VerificationCodeButtonComponent,
+    FormFieldComponent,
+    CodeFieldComponent,
   ],
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
@@ -109,7 +102,7 @@ export class ChangePasswordPage {
     this.codeBusy = true;
     this.appService
       .httpJsonp('common.passport.getDynamicPassword', { username: this.mobile() }, (raw) => {
-        const reply = envelope(raw);
+        const reply = envelopeOf(raw);
         if (reply.info === 'OK') this.timeInterval();
         else this.show(reply.info);
       })
@@ -144,9 +137,8 @@ export class ChangePasswordPage {
               re_new_passwd: this.newPassword2(),
             },
             (raw) => {
-              const reply = envelope(raw);
-              const data = reply.data as { info?: unknown } | null | undefined;
-              this.show(shown(data?.info) ?? reply.info);
+              const reply = envelopeOf(raw);
+              this.show(messageOf(reply.data) ?? reply.info);
             },
           )
         : this.appService.httpJsonp(
@@ -157,7 +149,7 @@ export class ChangePasswordPage {
               newPassword: this.newPassword(),
             },
             (raw) => {
-              const reply = envelope(raw);
+              const reply = envelopeOf(raw);
               this.show(
                 reply.status === 'success' ? (shown(reply.data) ?? reply.info) : reply.info,
               );

@@ -1,0 +1,58 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { OverlayStack } from './overlay-stack.service';
+import { MODAL_REF, injectModal } from './page-params';
+
+@Component({ selector: 'modal-host', template: '' })
+class ModalPage {
+  readonly closer = injectModal<'ReceiveAdressPage'>();
+}
+
+/** A modal page inside an `ion-modal` element whose dismiss answers as `taken` says. */
+function open(taken: boolean[] = []) {
+  const dismissed: unknown[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: MODAL_REF,
+        useValue: {
+          dismiss: async (data: unknown) => (dismissed.push(data), taken.shift() ?? true),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(ModalPage);
+  const modal = document.createElement('ion-modal');
+  document.body.append(modal);
+  modal.append(fixture.nativeElement);
+  return { closer: fixture.componentInstance.closer, dismissed, modal };
+}
+
+describe('injectModal', () => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((m) => m.remove()));
+
+  it('closes once: a double tap, or a reply after "取消", closes nothing more', async () => {
+    const { closer, dismissed } = open();
+    const first = closer.close({ addressId: 101 });
+    const second = closer.close();
+    expect([await first, await second, closer.closed]).toEqual([true, false, true]);
+    expect(await closer.close({ locationHere: true })).toBe(false);
+    expect(dismissed).toEqual([{ addressId: 101 }]);
+  });
+
+  it('a closing modal is no longer the top overlay, so a back press then leaves its result alone', async () => {
+    const { closer, modal } = open();
+    const overlays = TestBed.inject(OverlayStack);
+    expect(overlays.topModal()).toBe(modal);
+    void closer.close({ addressId: 101 });
+    expect(overlays.topModal()).toBeNull();
+  });
+
+  it('a close the modal did not take (not presented yet) can be tried again', async () => {
+    const { closer, dismissed, modal } = open([false]);
+    expect(await closer.close()).toBe(false);
+    expect([closer.closed, modal.hasAttribute('data-dismissing')]).toEqual([false, false]);
+    expect(await closer.close({ addressId: 7 })).toBe(true);
+    expect(dismissed).toEqual([undefined, { addressId: 7 }]);
+  });
+});
