@@ -111,10 +111,10 @@ export class AddAdressModalPage {
   }
 
   /** A focus on "地区": the provinces again, then the panel. */
-  selectedAddress(event?: Event): void {
+  selectedAddress(event?: Event): Promise<void> {
     const input = event?.target as HTMLIonInputElement | null;
     void input?.getInputElement?.().then((el) => el.blur());
-    void this.cascade.loadProvinces().then((answered) => {
+    return this.cascade.loadProvinces().then((answered) => {
       if (answered) this.isShow.set(true);
     });
   }
@@ -145,26 +145,29 @@ export class AddAdressModalPage {
     }
   }
 
-  save(): void {
+  /** "保存"; settles once the save has run its course (refused, or answered by the server). */
+  save(): Promise<void> {
     // Once the server has taken the address the form is leaving: a further tap sends nothing.
-    if (this.saving() || this.closer.closed) return;
+    if (this.saving() || this.closer.closed) return Promise.resolve();
     const item = this.item();
     if (![item.address, item.name, item.mobile].every(isFilled) || !item.addressSSQ) {
       this.toast('请完善信息');
-      return;
+      return Promise.resolve();
     }
     if (!MOBILE_PATTERN.test(String(item.mobile))) {
       this.toast('手机号格式错误');
-      return;
+      return Promise.resolve();
     }
     const position = this.adressParams;
     position.address = item.address;
     const city = getSpCityName(position.prov_name, position.city_name);
     this.saving.set(true);
-    this.geocode(String(item.address), city).then((result) => {
-      const point = this.pointToSave(result, position);
-      if (point) this.send(item, point);
-      else this.saving.set(false);
+    return this.geocode(String(item.address), city).then((result) => {
+      // A form closed with "取消" while the geocoder worked saves nothing.
+      const point = this.closer.closed ? null : this.pointToSave(result, position);
+      if (point) return this.send(item, point);
+      this.saving.set(false);
+      return undefined;
     });
   }
 
@@ -212,7 +215,7 @@ export class AddAdressModalPage {
     return { longitude: position.longitude, latitude: position.latitude };
   }
 
-  private send(item: AddressForm, point: { longitude: unknown; latitude: unknown }): void {
+  private send(item: AddressForm, point: { longitude: unknown; latitude: unknown }): Promise<void> {
     const edit = this.title === '编辑地址';
     const params: Record<string, unknown> = {
       token: this.token,
@@ -226,14 +229,14 @@ export class AddAdressModalPage {
       latitude: point.latitude,
     };
     if (edit) params['address_id'] = item.id;
-    this.appService
+    return this.appService
       .httpJsonp(edit ? 'common.address.edit' : 'common.address.add', params, (reply) => {
         const info = messageOf(reply);
         if (info !== null) this.toast(info);
         // Only an address the server took closes the form; otherwise what was typed stays.
         if (reply?.status === 'success') void this.closer.close(true);
       })
-      .finally(() => this.saving.set(false));
+      .then(() => this.saving.set(false));
   }
 
   private toast(message: string): void {

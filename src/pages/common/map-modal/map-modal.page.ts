@@ -71,9 +71,12 @@ export class MapModalPage {
   mapContainer: MapView | null = null;
   mapCenterMarker: MapMarker | null = null;
   private gone = false;
+  private markLoaded!: () => void;
+  /** Settles once the map is made and its placement asked for (or the page went first). */
+  readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
 
   constructor() {
-    afterNextRender(() => void this.loadMap());
+    afterNextRender(() => void this.loadMap().finally(() => this.markLoaded()));
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       this.mapContainer?.destroy();
