@@ -40,12 +40,27 @@ describe('injectModal', () => {
     expect(dismissed).toEqual([{ addressId: 101 }]);
   });
 
-  it('a closing modal is no longer the top overlay, so a back press then leaves its result alone', async () => {
+  it('a back press while the modal leaves does nothing: the result of the close still arrives', async () => {
     const { closer, modal } = open();
     const overlays = TestBed.inject(OverlayStack);
-    expect(overlays.topModal()).toBe(modal);
+    const results: unknown[] = [];
+    let leave: (data: unknown) => void = () => undefined;
+    const left = new Promise((resolve) => (leave = (data) => resolve({ data })));
+    const backPresses: unknown[] = [];
+    Object.assign(modal, {
+      dismiss: async (_data: unknown, role?: string) => (backPresses.push(role), true),
+      onDidDismiss: () => left,
+    });
+    overlays.whenDismissed(modal as unknown as HTMLIonModalElement, (data) => results.push(data));
     void closer.close({ addressId: 101 });
-    expect(overlays.topModal()).toBeNull();
+    // The app's back handler: the top modal, closed silently.
+    const top = overlays.topModal();
+    expect(top).toBe(modal);
+    overlays.dismissSilently(top!);
+    expect(backPresses).toEqual([]);
+    leave({ addressId: 101 });
+    await left;
+    expect(results).toEqual([{ addressId: 101 }]);
   });
 
   it('a close the modal did not take (not presented yet) can be tried again', async () => {

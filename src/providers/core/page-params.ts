@@ -34,9 +34,9 @@ export interface ModalCloser<R> {
 /**
  * The closer of the modal page `N` that injects it, typed by its
  * `ModalResults` entry: `readonly closer = injectModal<'AreaModalPage'>()`.
- * While the modal leaves, the back button passes it by (it is no longer the
- * overlay on top), so a back press right after a close neither closes it a
- * second time nor silences the opener's handler.
+ * While the modal leaves it stays the overlay on top, and a back press then
+ * does nothing: it neither silences the opener's handler (the result of the
+ * close still arrives) nor goes on to the page or overlay beneath.
  */
 export function injectModal<N extends TablePageName>(): ModalCloser<ModalResult<N>> {
   const ref = inject(MODAL_REF);
