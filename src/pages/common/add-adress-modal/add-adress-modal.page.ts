@@ -25,7 +25,8 @@ import { isRecord, messageOf } from '../../../providers/core/reply-readers';
 import { AreaCascade, AreaSelection, areaLine } from '../../../providers/address/area-cascade';
 import { GeolocationProvider, firstGeocode } from '../../../providers/address/geolocation.provider';
 import { NavigationService } from '../../../providers/core/navigation.service';
-import { injectModal, injectPageParams } from '../../../providers/core/page-params';
+import { injectModal } from '../../../providers/core/modal-closer';
+import { injectPageParams } from '../../../providers/core/page-params';
 
 const locationOutline = iconData(locationOutlineSvg);
 

@@ -5,7 +5,7 @@ import { AreaCascade } from '../../../providers/address/area-cascade';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
 import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.component';
 import { AppService } from '../../../providers/core/app.service';
-import { injectModal } from '../../../providers/core/page-params';
+import { injectModal } from '../../../providers/core/modal-closer';
 
 /**
  * The province, city and district picker as a modal of its own: the

@@ -21,7 +21,8 @@ import {
 import { AppService } from '../../../providers/core/app.service';
 import { isRecord } from '../../../providers/core/reply-readers';
 import { GeolocationProvider, firstGeocode } from '../../../providers/address/geolocation.provider';
-import { injectModal, injectPageParams } from '../../../providers/core/page-params';
+import { injectModal } from '../../../providers/core/modal-closer';
+import { injectPageParams } from '../../../providers/core/page-params';
 
 /** The zoom the map opens at, before it is placed. */
 export const START_ZOOM = 8;

@@ -24,7 +24,8 @@ import { rowsOf } from '../../../providers/core/reply-readers';
 import { GeolocationProvider, locationOf } from '../../../providers/address/geolocation.provider';
 import { LocationStore } from '../../../providers/address/location.store';
 import { NavigationService } from '../../../providers/core/navigation.service';
-import { injectModal, injectPageParams } from '../../../providers/core/page-params';
+import { injectModal } from '../../../providers/core/modal-closer';
+import { injectPageParams } from '../../../providers/core/page-params';
 
 const locationOutline = iconData(locationOutlineSvg);
 

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OverlayStack } from './overlay-stack.service';
-import { MODAL_REF, injectModal } from './page-params';
+import { injectModal } from './modal-closer';
+import { MODAL_REF } from './page-params';
 
 @Component({ selector: 'modal-host', template: '' })
 class ModalPage {
