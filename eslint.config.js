@@ -8,6 +8,7 @@ import angular from 'angular-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/layers.js';
+import textFields from './eslint/text-fields.js';
 
 export default defineConfig(
   globalIgnores(['dist/', '.angular/', 'coverage/', 'out-tsc/', 'tmp/']),
@@ -90,5 +91,12 @@ export default defineConfig(
   {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+  {
+    // Each text field has a length limit (eslint/text-fields.js); tests' host templates need none.
+    files: ['src/**/*.html'],
+    ignores: ['src/**/*.spec.ts/**'],
+    plugins: { 'text-fields': textFields },
+    rules: { 'text-fields/maxlength': 'error' },
   },
 );

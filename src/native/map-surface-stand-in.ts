@@ -222,17 +222,21 @@ export function createStandInMapParts(lookup: PlaceLookup) {
       const x = lng / step;
       const y = lat / (step * Math.cos((lat * Math.PI) / 180));
       this.surface.style.backgroundPosition = `${-x % GRID_PX}px ${y % GRID_PX}px`;
-      const width = this.container.clientWidth;
-      const height = this.container.clientHeight;
+      // Measured from the middle of the surface, whatever size it has now or takes later:
+      // a map made while its page is still being laid out has no size yet.
       for (const { marker, pin } of this.markers) {
         const at = marker.getPosition();
         if (!at) {
           pin.style.display = 'none';
           continue;
         }
-        const px = width / 2 + (at.getLng() - lng) / step;
-        const py = height / 2 - (at.getLat() - lat) / (step * Math.cos((lat * Math.PI) / 180));
-        Object.assign(pin.style, { display: '', left: `${px}px`, top: `${py}px` });
+        const dx = (at.getLng() - lng) / step;
+        const dy = -(at.getLat() - lat) / (step * Math.cos((lat * Math.PI) / 180));
+        Object.assign(pin.style, {
+          display: '',
+          left: `calc(50% + ${dx}px)`,
+          top: `calc(50% + ${dy}px)`,
+        });
       }
     }
 

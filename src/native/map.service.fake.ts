@@ -106,9 +106,33 @@ export class FakeMapService implements Pick<MapService, keyof MapService> {
   /** The maps made, in order. */
   readonly views: FakeMapView[] = [];
   private readonly api: InPageMap;
+  /** Tests waiting for the next geocoding. */
+  private readonly waiting: ((geocoding: FakeGeocoding) => void)[] = [];
+  private handedOut = 0;
+
+  /**
+   * The next geocoding not handed out before, as soon as the page has asked
+   * for it: tests await it instead of counting turns of the event loop.
+   */
+  nextGeocoding(): Promise<FakeGeocoding> {
+    const next = this.geocodings[this.handedOut];
+    if (next) {
+      this.handedOut++;
+      return Promise.resolve(next);
+    }
+    return new Promise((take) => this.waiting.push(take));
+  }
 
   constructor() {
     const geocodings = this.geocodings;
+    const asked = (geocoding: FakeGeocoding) => {
+      geocodings.push(geocoding);
+      const take = this.waiting.shift();
+      if (take) {
+        this.handedOut++;
+        take(geocoding);
+      }
+    };
     const geocoders = this.geocoders;
     const views = this.views;
     this.api = {
@@ -118,7 +142,7 @@ export class FakeMapService implements Pick<MapService, keyof MapService> {
           geocoders.push(options);
         }
         getLocation(address: string, callback: GeocodeCallback): void {
-          geocodings.push({
+          asked({
             address,
             options: this.options,
             answer: (status, result) => callback(status, result),

@@ -30,9 +30,12 @@ import { VerificationCountdown } from './verification-countdown';
         display: inline-block;
       }
       ion-button {
-        min-width: 96px;
+        min-width: 0;
         margin: 0;
+        --padding-start: 6px;
+        --padding-end: 6px;
         text-transform: none;
+        white-space: nowrap;
       }
       .counting {
         opacity: 0.7;

@@ -58,15 +58,6 @@ export interface MinishopItem {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** "lng,lat" as the two texts, when both are numbers. */
-function splitLocation(location: unknown): [string, string] | null {
-  if (typeof location !== 'string') return null;
-  const [lng, lat, ...rest] = location.split(',');
-  const number = (text: string | undefined) =>
-    text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
-  return rest.length === 0 && number(lng) && number(lat) ? [lng!, lat!] : null;
-}
-
 /**
  * The root page of the tab "首页": the carousel, the shortcuts, the nearest
  * minishop with six of its items, the wholesale ticker and products (priced
@@ -233,25 +224,19 @@ export class HomePage {
 
   /** Locates once, stores `location` and asks for the nearest shop and six of its items. */
   async locationFromGeolocation(): Promise<void> {
-    const { GeolocationProvider, LOCATE_FAILED } =
+    const { GeolocationProvider, LOCATE_FAILED, locationOf } =
       await import('../../providers/address/geolocation.provider');
     const geo = (this.geo = this.injector.get(GeolocationProvider).VoGeolocation);
     geo.getGeolocation((result) => {
-      const regeo = result === LOCATE_FAILED || !isRecord(result) ? null : result;
-      const aoi: unknown = Array.isArray(regeo?.aois) ? regeo.aois[0] : undefined;
-      const point = isRecord(aoi) ? splitLocation(aoi['location']) : null;
-      if (!regeo || !isRecord(aoi) || !point) {
+      const location = locationOf(result);
+      if (!location) {
         this.addressLocation.set(LOCATE_FAILED);
         return;
       }
-      const [lng, lat] = point;
-      const name = typeof aoi['name'] === 'string' ? aoi['name'] : '';
-      const formatted = typeof regeo.formatted_address === 'string' ? regeo.formatted_address : '';
-      this.addressLocation.set(name || formatted);
+      const { address, lng, lat } = location;
+      this.addressLocation.set(address);
       this.addressLngLat = geo.LngLat(lng, lat);
-      void this.locationStore
-        .setLocation({ addressINfo: regeo.addressComponent, address: name, lng, lat })
-        .then(() => this.askNearbyShop(lng, lat));
+      void this.locationStore.setLocation(location).then(() => this.askNearbyShop(lng, lat));
     });
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AddressRecord, recordOf } from './address-records';
+import { AddressRecord } from './address-records';
 import { AppService } from '../core/app.service';
+import { isRecord } from '../core/reply-readers';
 import { NavigationService } from '../core/navigation.service';
 
 /**
@@ -22,8 +23,8 @@ export class AddressBookOpener {
       const addressId = result?.addressId;
       if (addressId === undefined || addressId === null || addressId === '') return;
       this.appService.httpJsonp('common.address.get', { token, id: addressId }, (reply) => {
-        const address = recordOf(reply?.data);
-        if (address) chosen(address as AddressRecord, addressId);
+        const address = reply?.data;
+        if (isRecord(address)) chosen(address as AddressRecord, addressId);
       });
     });
   }

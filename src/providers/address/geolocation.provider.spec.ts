@@ -3,7 +3,14 @@ import { FakeDevicePositionService } from '../../native/device-position.service.
 import { FakeMapService } from '../../native/map.service.fake';
 import { FakeMapWebService } from '../../native/map-web-service.fake';
 import { provideNativeFakes } from '../../native/native-fakes';
-import { GEOCODE_FAILED, GeolocationProvider, LOCATE_FAILED } from './geolocation.provider';
+import { GreatCirclePoint } from '../../native/map-api';
+import {
+  GEOCODE_FAILED,
+  GeolocationProvider,
+  LOCATE_FAILED,
+  firstGeocode,
+  locationOf,
+} from './geolocation.provider';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -137,5 +144,73 @@ describe('GeolocationProvider.VoGeolocation', () => {
     const a = geo.LngLat('120.16', '30.26');
     expect(a.distance(geo.LngLat(120.16, 30.27))).toBeCloseTo(1113.19, 1);
     expect(a.distance(a)).toBe(0);
+  });
+});
+
+describe('the readers of geocoder answers', () => {
+  const component = { province: '浙江省', city: '杭州市', district: '西湖区' };
+  const aoi = { name: '西溪数字港', location: '120.080000,30.280000' };
+  const place = {
+    addressINfo: component,
+    address: '西溪数字港',
+    lng: '120.080000',
+    lat: '30.280000',
+  };
+
+  it.each<[string, unknown, unknown]>([
+    ['a place', { addressComponent: component, aois: [aoi, { name: '别处' }] }, place],
+    ['"定位失败"', LOCATE_FAILED, null],
+    ['no record', ['aois'], null],
+    ['no areas of interest', { addressComponent: component, aois: [] }, null],
+    ['aois not a list', { aois: { 0: aoi } }, null],
+    ['a first area that is no record', { aois: ['西溪数字港'] }, null],
+    ['an area without a name', { aois: [{ location: aoi.location }] }, null],
+    ['a blank name', { aois: [{ ...aoi, name: ' ' }] }, null],
+    ['a name of another type', { aois: [{ ...aoi, name: 12 }] }, null],
+    ['an area without a point', { aois: [{ name: aoi.name }] }, null],
+    ['a point of another type', { aois: [{ ...aoi, location: [120.08, 30.28] }] }, null],
+    ['a point of one number', { aois: [{ ...aoi, location: '120.08' }] }, null],
+    ['a point of three numbers', { aois: [{ ...aoi, location: '120.08,30.28,5' }] }, null],
+    ['a point that is no number', { aois: [{ ...aoi, location: '东经,北纬' }] }, null],
+    ['an empty half', { aois: [{ ...aoi, location: '120.08,' }] }, null],
+    [
+      'an address component of another type',
+      { addressComponent: '浙江省', aois: [aoi] },
+      { ...place, addressINfo: {} },
+    ],
+  ])('locationOf: %s', (_, answer, stored) => {
+    expect(locationOf(answer)).toEqual(stored);
+  });
+
+  const at = new GreatCirclePoint(120.141306, 30.276702);
+  it.each<[string, unknown, unknown]>([
+    ['a match', { info: 'OK', geocodes: [{ level: '门牌号', location: at }, {}] }, at],
+    ['"A:地址解析失败"', GEOCODE_FAILED, null],
+    ['info not "OK"', { info: 'INVALID_PARAMS', geocodes: [{ location: at }] }, null],
+    ['no matches', { info: 'OK', geocodes: [] }, null],
+    ['matches not a list', { info: 'OK', geocodes: { location: at } }, null],
+    ['a first match that is no record', { info: 'OK', geocodes: [null, { location: at }] }, null],
+    ['a match without a point', { info: 'OK', geocodes: [{ level: '门牌号' }] }, null],
+    ['a point as text', { info: 'OK', geocodes: [{ location: '120.14,30.27' }] }, null],
+    [
+      'a point without distance',
+      { info: 'OK', geocodes: [{ location: { getLng: () => 1, getLat: () => 2 } }] },
+      null,
+    ],
+    [
+      'a point whose coordinates are no numbers',
+      { info: 'OK', geocodes: [{ location: new GreatCirclePoint(NaN, 30) }] },
+      null,
+    ],
+  ])('firstGeocode: %s', (_, result, location) => {
+    const hit = firstGeocode(result);
+    expect(hit?.location ?? null).toBe(location);
+  });
+
+  it('firstGeocode gives the level as text, "" when it has none', () => {
+    expect(firstGeocode({ info: 'OK', geocodes: [{ level: '未知', location: at }] })?.level).toBe(
+      '未知',
+    );
+    expect(firstGeocode({ info: 'OK', geocodes: [{ level: 3, location: at }] })?.level).toBe('');
   });
 });

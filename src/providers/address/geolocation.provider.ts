@@ -9,6 +9,8 @@ import {
 } from '../../native/map-api';
 import { MapService } from '../../native/map.service';
 import { MapWebService } from '../../native/map-web-service';
+import { isRecord, recordOf } from '../core/reply-readers';
+import type { StoredLocation } from './location.store';
 
 /** What `getGeolocation` hands on when the device or the web service gives no address. */
 export const LOCATE_FAILED = '定位失败';
@@ -38,6 +40,79 @@ function succeeded(reply: unknown): reply is Record<string, unknown> {
 }
 
 const noop = () => undefined;
+
+/** A coordinate text the map service writes: a finite number in decimal form. */
+const isCoordinate = (text: string | undefined): text is string =>
+  text !== undefined && /^\s*-?\d+(\.\d+)?\s*$/.test(text) && Number.isFinite(Number(text));
+
+/** The longitude and latitude texts of "lng,lat", or null when it is not exactly two numbers. */
+export function splitLngLat(location: unknown): [string, string] | null {
+  if (typeof location !== 'string') return null;
+  const [lng, lat, ...rest] = location.split(',');
+  return rest.length === 0 && isCoordinate(lng) && isCoordinate(lat)
+    ? [lng.trim(), lat.trim()]
+    : null;
+}
+
+/** A place found by locating, in the form it is stored under `location`. */
+export interface LocatedPlace extends StoredLocation {
+  addressINfo: Record<string, unknown>;
+  address: string;
+  lng: string;
+  lat: string;
+}
+
+/**
+ * The stored `location` a reverse geocode (`getGeolocation`'s answer) gives:
+ * the first area of interest's name and point, with the address component
+ * as the service sent it. Null for "定位失败" and for a record that names no
+ * place: no areas of interest, a first one without a name, or a point that is
+ * not two numbers.
+ */
+export function locationOf(result: unknown): LocatedPlace | null {
+  if (!isRecord(result)) return null;
+  const aois = result['aois'];
+  const aoi = Array.isArray(aois) ? recordOf<RegeoAoi>(aois[0]) : {};
+  const point = splitLngLat(aoi.location);
+  if (typeof aoi.name !== 'string' || aoi.name.trim() === '' || !point) return null;
+  const [lng, lat] = point;
+  const component = result['addressComponent'];
+  return { addressINfo: isRecord(component) ? component : {}, address: aoi.name, lng, lat };
+}
+
+/** The first match of a usable geocode: its level and its point. */
+export interface GeocodeHit {
+  level: string;
+  location: MapPoint;
+}
+
+/** A point of the in-page interface whose coordinates are numbers. */
+function isMapPoint(value: unknown): value is MapPoint {
+  if (!isRecord(value)) return false;
+  const point = value as Partial<MapPoint>;
+  return (
+    typeof point.getLng === 'function' &&
+    typeof point.getLat === 'function' &&
+    typeof point.distance === 'function' &&
+    Number.isFinite(point.getLng()) &&
+    Number.isFinite(point.getLat())
+  );
+}
+
+/**
+ * The first match of a geocoder result (`getLocation`'s answer, or a
+ * geocoder's result with the status "complete"), or null when it is not
+ * usable: "A:地址解析失败", an `info` other than "OK", no matches, or a first
+ * match without a point.
+ */
+export function firstGeocode(result: unknown): GeocodeHit | null {
+  if (!isRecord(result) || result['info'] !== 'OK') return null;
+  const geocodes = result['geocodes'];
+  const first = Array.isArray(geocodes) ? recordOf(geocodes[0]) : {};
+  const location = first['location'];
+  if (!isMapPoint(location)) return null;
+  return { level: typeof first['level'] === 'string' ? first['level'] : '', location };
+}
 
 /**
  * Positioning and geocoding. `http` is the map web service (coordinate

@@ -27,10 +27,15 @@ export class OverlayStack {
     return topmost('ion-loading') !== null;
   }
 
-  /** Closes an overlay with its opener's dismiss handler replaced by nothing. */
+  /**
+   * Closes an overlay with its opener's dismiss handler replaced by nothing.
+   * A modal its page is already closing (`data-dismissing`, set by
+   * `injectModal`) is left to leave with its result: the press does nothing.
+   */
   dismissSilently(
     overlay: Element & { dismiss(data?: unknown, role?: string): Promise<boolean> },
   ): void {
+    if (overlay.hasAttribute('data-dismissing')) return;
     this.silenced.add(overlay);
     overlay.dismiss(undefined, 'backbutton').catch(() => undefined);
   }
@@ -52,7 +57,7 @@ function topmost<T extends Element>(selector: string): T | null {
   let top: T | null = null;
   let topIndex = -Infinity;
   for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-    if (el.classList.contains('overlay-hidden') || el.hasAttribute('data-dismissing')) continue;
+    if (el.classList.contains('overlay-hidden')) continue;
     const index =
       Number((el as unknown as { overlayIndex?: number }).overlayIndex ?? el.style.zIndex ?? 0) ||
       0;

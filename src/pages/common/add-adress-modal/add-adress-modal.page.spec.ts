@@ -3,6 +3,7 @@ import type { MapPoint } from '../../../native/map-api';
 import { FakeMapService } from '../../../native/map.service.fake';
 import { provideNativeFakes } from '../../../native/native-fakes';
 import { getSpCityName } from '../../../providers/address/address-records';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { FakeAppService } from '../../../providers/testing/app.service.fake';
 import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
 import { MODAL_REF, PAGE_PARAMS } from '../../../providers/core/page-params';
@@ -44,10 +45,6 @@ const match = (metres: number, level = '门牌号') => ({
 });
 const found = (...geocodes: unknown[]) => ({ info: 'OK', geocodes });
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await Promise.resolve();
-};
-
 async function open(params: Record<string, unknown>) {
   const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
@@ -63,7 +60,7 @@ async function open(params: Record<string, unknown>) {
   });
   TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 'tok-w' });
   const page = TestBed.runInInjectionContext(() => new AddAdressModalPage());
-  await settle();
+  await TestBed.inject(AccountSessionStore).ready;
   return {
     page,
     dismissed,
@@ -82,12 +79,14 @@ async function newAddress(fields: Record<string, string> = {}) {
   return env;
 }
 
-/** Saves and answers the geocoder. */
+/**
+ * Saves and answers the geocoder; gives the save, which settles once it has
+ * been refused or the server has answered it.
+ */
 async function saveWith(env: Awaited<ReturnType<typeof open>>, status: string, result?: unknown) {
-  env.page.save();
-  await settle();
-  env.map.geocodings.at(-1)?.answer(status, result);
-  await settle();
+  const saved = env.page.save();
+  (await env.map.nextGeocoding()).answer(status, result);
+  return { saved };
 }
 
 describe('AddAdressModalPage', () => {
@@ -153,18 +152,19 @@ describe('AddAdressModalPage', () => {
     ];
     it.each(cases)('$name', async ({ edit, geocode, toast, point }) => {
       const env = edit ? await open({ title: '编辑地址', item: ROW }) : await newAddress();
-      await saveWith(env, ...geocode);
+      const { saved } = await saveWith(env, ...geocode);
       expect(env.map.geocodings.map((g) => [g.address, g.options])).toEqual([
         ['文三路100号', { city: '杭州市' }],
       ]);
       const method = edit ? 'common.address.edit' : 'common.address.add';
       if (toast) {
+        await saved;
         expect(env.app.toasts()).toEqual([toast]);
         expect(env.app.requests).toHaveLength(0);
         expect(env.page.saving()).toBe(false);
         return;
       }
-      const sent = env.app.sent(method)[0];
+      const sent = await env.app.nextRequest(method);
       expect([sent.params['longitude'], sent.params['latitude']]).toEqual(point);
       expect(Object.keys(sent.params)).toEqual([
         'token',
@@ -181,7 +181,7 @@ describe('AddAdressModalPage', () => {
       expect(sent.showLoading).toBe(false);
       if (edit) expect(sent.params['address_id']).toBe(101);
       sent.answer({ status: 'success', info: '保存成功' });
-      await settle();
+      await saved;
       expect(env.app.toasts()).toEqual(['保存成功']);
       expect(env.dismissed).toEqual([true]);
     });
@@ -203,8 +203,7 @@ describe('AddAdressModalPage', () => {
     ['twelve digits', { mobile: '138000000000' }, '手机号格式错误'],
   ])('refuses %s with "%s" before geocoding', async (_, fields, toast) => {
     const env = await newAddress(fields as Record<string, string>);
-    env.page.save();
-    await settle();
+    await env.page.save();
     expect(env.app.toasts()).toEqual([toast]);
     expect(env.map.geocodings).toHaveLength(0);
   });
@@ -231,9 +230,12 @@ describe('AddAdressModalPage', () => {
 
   it('a save the server refuses shows its info and keeps the form open with what was typed', async () => {
     const env = await newAddress();
-    await saveWith(env, 'complete', found(match(1)));
-    env.app.requests[0].answer({ status: 'fail', info: '最多保存10个地址' });
-    await settle();
+    const { saved } = await saveWith(env, 'complete', found(match(1)));
+    (await env.app.nextRequest('common.address.add')).answer({
+      status: 'fail',
+      info: '最多保存10个地址',
+    });
+    await saved;
     expect(env.app.toasts()).toEqual(['最多保存10个地址']);
     expect(env.dismissed).toEqual([]);
     expect(env.page.item()).toMatchObject({ name: '李买家', address: '文三路100号' });
@@ -257,15 +259,39 @@ describe('AddAdressModalPage', () => {
     expect(env.app.openIndicators).toBe(0);
   });
 
+  it('closes once: a tap after the server took the address, or "取消" while geocoding, saves nothing more', async () => {
+    const env = await newAddress();
+    const { saved } = await saveWith(env, 'complete', found(match(1)));
+    (await env.app.nextRequest('common.address.add')).answer({
+      status: 'success',
+      info: '添加成功',
+    });
+    await saved;
+    await env.page.save();
+    env.page.modalClose();
+    expect([env.app.requests.length, env.map.geocodings.length]).toEqual([1, 1]);
+    expect(env.dismissed).toEqual([true]);
+
+    TestBed.resetTestingModule();
+    const cancelled = await newAddress();
+    const saving = cancelled.page.save();
+    const geocoding = await cancelled.map.nextGeocoding();
+    cancelled.page.modalClose();
+    geocoding.answer('complete', found(match(1)));
+    await saving;
+    expect(cancelled.app.requests).toHaveLength(0);
+    expect([cancelled.dismissed, cancelled.page.saving()]).toEqual([[undefined], false]);
+  });
+
   describe('area panel', () => {
     it('each focus asks for the provinces and then shows the panel; a pick fills the form and drops the point', async () => {
       const env = await open({ title: '编辑地址', item: ROW });
-      env.page.selectedAddress();
+      const opened = env.page.selectedAddress();
       expect(env.page.isShow()).toBe(false);
       env.app
         .sent('common.area.provinces')[0]
         .answer({ data: [{ number: 810000, name: '香港特别行政区' }] });
-      await settle();
+      await opened;
       expect(env.page.isShow()).toBe(true);
       env.page.cascade.selectedPro(0);
       env.app.sent('common.area.cities')[0].answer({ data: [] });
@@ -284,9 +310,9 @@ describe('AddAdressModalPage', () => {
         district_name: '',
         isLocation: false,
       });
-      env.page.selectedAddress();
+      const failed = env.page.selectedAddress();
       env.app.sent('common.area.provinces')[1].fail();
-      await settle();
+      await failed;
       expect(env.page.isShow()).toBe(false);
     });
   });

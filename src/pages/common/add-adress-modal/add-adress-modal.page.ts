@@ -1,19 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locationOutline } from '../../../components/glyphs/location-outline';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
-import type { MapPoint } from '../../../native/map-api';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
+import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.component';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import {
   AddressPosition,
@@ -21,14 +16,15 @@ import {
   getSpCityName,
   isFilled,
   positionPoint,
-  recordOf,
 } from '../../../providers/address/address-records';
 import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
+import { isRecord, messageOf } from '../../../providers/core/reply-readers';
 import { AreaCascade, AreaSelection, areaLine } from '../../../providers/address/area-cascade';
-import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
+import { GeolocationProvider, firstGeocode } from '../../../providers/address/geolocation.provider';
 import { NavigationService } from '../../../providers/core/navigation.service';
-import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
+import { injectModal } from '../../../providers/core/modal-closer';
+import { injectPageParams } from '../../../providers/core/page-params';
 
 /** The phone numbers the form takes. */
 export const MOBILE_PATTERN = /^1[34578]\d{9}$/;
@@ -36,27 +32,14 @@ export const MOBILE_PATTERN = /^1[34578]\d{9}$/;
 export const MAX_POINT_OFFSET_M = 200;
 /** A geocode unanswered this long counts as one that found nothing. */
 export const GEOCODE_LIMIT_MS = 10000;
+/** The longest contact name the form takes. */
+export const NAME_MAXLENGTH = 20;
+/** The longest detail line the form takes. */
+export const ADDRESS_MAXLENGTH = 100;
 
 /** The form record: the address being edited with its region line. */
 export interface AddressForm extends AddressRecord {
   addressSSQ?: string;
-}
-
-/** The first match of a geocoder answer that can be used, or null. */
-function usableMatch(result: unknown): { level: unknown; location: MapPoint } | null {
-  const answer = recordOf(result);
-  const geocodes = answer?.['geocodes'];
-  if (answer?.['info'] !== 'OK' || !Array.isArray(geocodes) || geocodes.length === 0) return null;
-  const first = recordOf(geocodes[0]);
-  const location = first?.['location'] as Partial<MapPoint> | undefined;
-  if (
-    typeof location?.distance !== 'function' ||
-    typeof location.getLng !== 'function' ||
-    typeof location.getLat !== 'function'
-  ) {
-    return null;
-  }
-  return { level: first?.['level'], location: location as MapPoint };
 }
 
 /**
@@ -69,16 +52,12 @@ function usableMatch(result: unknown): { level: unknown; location: MapPoint } | 
   selector: 'page-add-adress-modal',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
     IonIcon,
+    ModalBarComponent,
+    FormFieldComponent,
     AreaCascadeListComponent,
   ],
   templateUrl: './add-adress-modal.page.html',
@@ -88,10 +67,12 @@ export class AddAdressModalPage {
   private readonly appService = inject(AppService);
   private readonly session = inject(AccountSessionStore);
   private readonly nav = inject(NavigationService);
-  private readonly modal = inject(MODAL_REF);
+  private readonly closer = injectModal<'AddAdressModalPage'>();
   private readonly geo = inject(GeolocationProvider).VoGeolocation;
   private readonly params = injectPageParams<'AddAdressModalPage'>();
 
+  protected readonly NAME_MAXLENGTH = NAME_MAXLENGTH;
+  protected readonly ADDRESS_MAXLENGTH = ADDRESS_MAXLENGTH;
   readonly title = typeof this.params.title === 'string' ? this.params.title : '';
   readonly item = signal<AddressForm>({});
   /** What the geocoder and the map work on. */
@@ -100,12 +81,11 @@ export class AddAdressModalPage {
   readonly saving = busyFlag();
   readonly cascade = new AreaCascade(this.appService, (selection) => this.voluation(selection));
   private token = '';
-  private closed = false;
 
   constructor() {
     addIcons({ locationOutline });
-    const row = recordOf(this.params.item) as AddressRecord | null;
-    if (row) {
+    if (isRecord(this.params.item)) {
+      const row: AddressRecord = this.params.item;
       this.item.set({ ...row, addressSSQ: areaLine(row) });
       this.adressParams = {
         prov_id: row.prov_id,
@@ -128,10 +108,10 @@ export class AddAdressModalPage {
   }
 
   /** A focus on "地区": the provinces again, then the panel. */
-  selectedAddress(event?: Event): void {
+  selectedAddress(event?: Event): Promise<void> {
     const input = event?.target as HTMLIonInputElement | null;
     void input?.getInputElement?.().then((el) => el.blur());
-    void this.cascade.loadProvinces().then((answered) => {
+    return this.cascade.loadProvinces().then((answered) => {
       if (answered) this.isShow.set(true);
     });
   }
@@ -162,28 +142,33 @@ export class AddAdressModalPage {
     }
   }
 
-  save(): void {
-    if (this.saving()) return;
+  /** "保存"; settles once the save has run its course (refused, or answered by the server). */
+  save(): Promise<void> {
+    // Once the server has taken the address the form is leaving: a further tap sends nothing.
+    if (this.saving() || this.closer.closed) return Promise.resolve();
     const item = this.item();
     if (![item.address, item.name, item.mobile].every(isFilled) || !item.addressSSQ) {
       this.toast('请完善信息');
-      return;
+      return Promise.resolve();
     }
     if (!MOBILE_PATTERN.test(String(item.mobile))) {
       this.toast('手机号格式错误');
-      return;
+      return Promise.resolve();
     }
     const position = this.adressParams;
     position.address = item.address;
     const city = getSpCityName(position.prov_name, position.city_name);
-    void this.saving.run(async () => {
-      const point = this.pointToSave(await this.geocode(String(item.address), city), position);
+    const saved = this.saving.run(async () => {
+      const result = await this.geocode(String(item.address), city);
+      // A form closed with "取消" while the geocoder worked saves nothing.
+      const point = this.closer.closed ? null : this.pointToSave(result, position);
       if (point) await this.send(item, point);
     });
+    return saved.then(() => undefined);
   }
 
   modalClose(): void {
-    this.close(undefined);
+    void this.closer.close();
   }
 
   /** The geocoder's answer, or undefined when it gave none within the time limit. */
@@ -202,7 +187,7 @@ export class AddAdressModalPage {
     result: unknown,
     position: AddressPosition,
   ): { longitude: unknown; latitude: unknown } | null {
-    const match = usableMatch(result);
+    const match = firstGeocode(result);
     // A point counts only when it is one: a record without coordinates has none to check or keep.
     const point = position.isLocation === true ? positionPoint(position) : null;
     if (match) {
@@ -247,21 +232,15 @@ export class AddAdressModalPage {
       edit ? 'common.address.edit' : 'common.address.add',
       params,
       (reply) => {
-        const info = reply?.info;
-        if (typeof info === 'string' && info !== '') this.toast(info);
+        const info = messageOf(reply);
+        if (info !== null) this.toast(info);
         // Only an address the server took closes the form; otherwise what was typed stays.
-        if (reply?.status === 'success') this.close(true);
+        if (reply?.status === 'success') void this.closer.close(true);
       },
     );
   }
 
   private toast(message: string): void {
     this.appService.toast(message, 'top', 'warning');
-  }
-
-  private close(result: true | undefined): void {
-    if (this.closed) return;
-    this.closed = true;
-    void this.modal.dismiss(result);
   }
 }

@@ -1,14 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AreaCascade } from '../../../providers/address/area-cascade';
 import { AreaCascadeListComponent } from '../../../components/area-cascade/area-cascade-list.component';
+import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.component';
 import { AppService } from '../../../providers/core/app.service';
-import { MODAL_REF } from '../../../providers/core/page-params';
+import { injectModal } from '../../../providers/core/modal-closer';
 
 /**
  * The province, city and district picker as a modal of its own: the
@@ -17,23 +14,10 @@ import { MODAL_REF } from '../../../providers/core/page-params';
  */
 @Component({
   selector: 'page-area-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    AreaCascadeListComponent,
-  ],
+  imports: [IonHeader, IonContent, ModalBarComponent, AreaCascadeListComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="cancel" (click)="modalClose()">取消</ion-button>
-        </ion-buttons>
-        <ion-title>选择省市区</ion-title>
-      </ion-toolbar>
+      <modal-bar heading="选择省市区" (cancelled)="modalClose()"></modal-bar>
     </ion-header>
     <ion-content>
       <area-cascade-list [cascade]="cascade"></area-cascade-list>
@@ -41,21 +25,14 @@ import { MODAL_REF } from '../../../providers/core/page-params';
   `,
 })
 export class AreaModalPage {
-  private readonly modal = inject(MODAL_REF);
-  private closed = false;
-  readonly cascade = new AreaCascade(inject(AppService), (params) => this.close({ params }));
+  private readonly closer = injectModal<'AreaModalPage'>();
+  readonly cascade = new AreaCascade(inject(AppService), (params) => this.closer.close({ params }));
 
   constructor() {
     void this.cascade.loadProvinces();
   }
 
   modalClose(): void {
-    this.close(undefined);
-  }
-
-  private close(result: { params: unknown } | undefined): void {
-    if (this.closed) return;
-    this.closed = true;
-    void this.modal.dismiss(result);
+    void this.closer.close();
   }
 }

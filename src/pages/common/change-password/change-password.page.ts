@@ -2,20 +2,19 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { VerificationCodeButtonComponent } from '../../../components/verification-code-button/verification-code-button.component';
+import { CodeFieldComponent } from '../../../components/code-field/code-field.component';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { injectVerificationCountdown } from '../../../components/verification-code-button/verification-countdown';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { UserRecord } from '../../../providers/session/account-session';
-import { ApiReply } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
+import { envelopeOf, messageOf } from '../../../providers/core/reply-readers';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { NavigationService } from '../../../providers/core/navigation.service';
 
@@ -29,11 +28,6 @@ export function maskMobile(mobile: string): string {
 /** A message worth showing: a text with something in it. */
 function shown(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
-/** The reply's fields, whatever shape the reply has. */
-function envelope(reply: unknown): ApiReply<{ info?: unknown } | unknown> {
-  return reply !== null && typeof reply === 'object' ? (reply as ApiReply<unknown>) : {};
 }
 
 /**
@@ -53,9 +47,8 @@ function envelope(reply: unknown): ApiReply<{ info?: unknown } | unknown> {
     IonSegmentButton,
     IonLabel,
     IonList,
-    IonItem,
-    IonInput,
-    VerificationCodeButtonComponent,
+    FormFieldComponent,
+    CodeFieldComponent,
   ],
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
@@ -111,7 +104,7 @@ export class ChangePasswordPage {
       'common.passport.getDynamicPassword',
       { username: this.mobile() },
       (raw) => {
-        const reply = envelope(raw);
+        const reply = envelopeOf(raw);
         if (reply.info === 'OK') this.timeInterval();
         else this.show(reply.info);
       },
@@ -146,9 +139,8 @@ export class ChangePasswordPage {
               re_new_passwd: this.newPassword2(),
             },
             (raw) => {
-              const reply = envelope(raw);
-              const data = reply.data as { info?: unknown } | null | undefined;
-              this.show(shown(data?.info) ?? reply.info);
+              const reply = envelopeOf(raw);
+              this.show(messageOf(reply.data) ?? reply.info);
             },
           )
         : this.appService.httpJsonp(
@@ -159,7 +151,7 @@ export class ChangePasswordPage {
               newPassword: this.newPassword(),
             },
             (raw) => {
-              const reply = envelope(raw);
+              const reply = envelopeOf(raw);
               this.show(
                 reply.status === 'success' ? (shown(reply.data) ?? reply.info) : reply.info,
               );

@@ -2,15 +2,14 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CodeFieldComponent } from '../../../components/code-field/code-field.component';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import { VerificationCodeButtonComponent } from '../../../components/verification-code-button/verification-code-button.component';
 import { injectVerificationCountdown } from '../../../components/verification-code-button/verification-countdown';
 import { JPushService } from '../../../native/jpush.service';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
@@ -19,19 +18,9 @@ import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { isPresent } from '../../../providers/core/is-present';
+import { envelopeOf, messageOf } from '../../../providers/core/reply-readers';
 
 export type LoginTab = 'passwordLogin' | 'identifyingLogin';
-
-/** The reply's fields, whatever shape the reply has. */
-function envelope(reply: unknown): ApiReply<unknown> {
-  return reply !== null && typeof reply === 'object' ? (reply as ApiReply<unknown>) : {};
-}
-
-/** A server message worth showing: a text with something in it. */
-function messageOf(reply: ApiReply<unknown>): string | null {
-  const info = reply.info;
-  return typeof info === 'string' && info.trim() !== '' ? info : null;
-}
 
 /**
  * Login by password or SMS code. A phone number without an account gets a
@@ -50,9 +39,8 @@ function messageOf(reply: ApiReply<unknown>): string | null {
     IonSegmentButton,
     IonLabel,
     IonList,
-    IonItem,
-    IonInput,
-    VerificationCodeButtonComponent,
+    FormFieldComponent,
+    CodeFieldComponent,
     PageBarComponent,
   ],
   templateUrl: './login.page.html',
@@ -103,7 +91,7 @@ export class LoginPage {
     let registration: Promise<unknown> | undefined;
     const sent = this.appService
       .httpJsonp('common.passport.getDynamicPassword', { username: this.telNum() }, (raw) => {
-        const reply = envelope(raw);
+        const reply = envelopeOf(raw);
         this.telNumOld = this.telNum();
         if (reply.info === 'OK') {
           this.timeInterval();
@@ -142,7 +130,7 @@ export class LoginPage {
     let closing: Promise<boolean> | undefined;
     const sent = this.appService
       .httpJsonp(method, params, (raw) => {
-        const reply = envelope(raw);
+        const reply = envelopeOf(raw);
         const accepted = registering ? reply.info === 'OK' : isPresent(reply.data);
         if (accepted) closing = this.setUp(reply.data, registering ? 'register' : 'login');
         else this.showMessage(reply);
@@ -171,7 +159,7 @@ export class LoginPage {
 
   private sendRegisterCode(): Promise<unknown> {
     return this.appService.sendVerifyCode(this.telNum(), (raw) => {
-      const reply = envelope(raw);
+      const reply = envelopeOf(raw);
       if (reply.info !== 'OK') this.showMessage(reply);
       if (reply.status !== 'fail') {
         this.isUserExist.set(false);

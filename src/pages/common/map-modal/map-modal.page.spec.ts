@@ -7,10 +7,6 @@ import { MODAL_REF, PAGE_PARAMS } from '../../../providers/core/page-params';
 import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { MapModalPage } from './map-modal.page';
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 async function open(position: Record<string, unknown>) {
   const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
@@ -26,7 +22,7 @@ async function open(position: Record<string, unknown>) {
   });
   const fixture = TestBed.createComponent(MapModalPage);
   await fixture.whenStable();
-  await settle();
+  await fixture.componentInstance.loaded;
   const maps = TestBed.inject(FakeMapService);
   const view = maps.views[0];
   return {
@@ -117,6 +113,7 @@ describe('MapModalPage', () => {
     const first = await open(position);
     first.view.moveCentre(120.1, 30.2);
     first.page.modalClose();
+    first.page.confirmMapLocation(); // a tap while the map leaves
     expect(first.dismissed).toEqual([undefined]);
     expect(position).toEqual(HANGZHOU);
     TestBed.resetTestingModule();

@@ -10,19 +10,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.component';
 import type { InPageMap, MapMarker, MapPoint, MapView } from '../../../native/map-api';
 import { MapService } from '../../../native/map.service';
 import {
   AddressPosition,
   getSpCityName,
   positionPoint,
-  recordOf,
 } from '../../../providers/address/address-records';
 import { AppService } from '../../../providers/core/app.service';
-import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
-import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
+import { isRecord } from '../../../providers/core/reply-readers';
+import { GeolocationProvider, firstGeocode } from '../../../providers/address/geolocation.provider';
+import { injectModal } from '../../../providers/core/modal-closer';
+import { injectPageParams } from '../../../providers/core/page-params';
 
 /** The zoom the map opens at, before it is placed. */
 export const START_ZOOM = 8;
@@ -37,18 +37,14 @@ export const GEOCODE_ZOOM = 18;
  */
 @Component({
   selector: 'page-map-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonButtons, IonButton, IonContent, ModalBarComponent],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="cancel" (click)="modalClose()">取消</ion-button>
-        </ion-buttons>
-        <ion-title>地图</ion-title>
+      <modal-bar heading="地图" (cancelled)="modalClose()">
         <ion-buttons slot="end">
           <ion-button class="confirm" (click)="confirmMapLocation()">确定</ion-button>
         </ion-buttons>
-      </ion-toolbar>
+      </modal-bar>
     </ion-header>
     <ion-content [scrollY]="false">
       <div #mapContainer class="map-container"></div>
@@ -65,19 +61,23 @@ export class MapModalPage {
   private readonly appService = inject(AppService);
   private readonly mapService = inject(MapService);
   private readonly geo = inject(GeolocationProvider).VoGeolocation;
-  private readonly modal = inject(MODAL_REF);
+  private readonly closer = injectModal<'MapModalPage'>();
   private readonly params = injectPageParams<'MapModalPage'>();
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('mapContainer');
 
   /** The position being placed; nothing in it changes before "确定". */
-  readonly adressParams = (recordOf(this.params.adressParams) ?? {}) as AddressPosition;
+  readonly adressParams: AddressPosition = isRecord(this.params.adressParams)
+    ? this.params.adressParams
+    : {};
   mapContainer: MapView | null = null;
   mapCenterMarker: MapMarker | null = null;
-  private closed = false;
   private gone = false;
+  private markLoaded!: () => void;
+  /** Settles once the map is made and its placement asked for (or the page went first). */
+  readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
 
   constructor() {
-    afterNextRender(() => void this.loadMap());
+    afterNextRender(() => void this.loadMap().finally(() => this.markLoaded()));
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       this.mapContainer?.destroy();
@@ -113,16 +113,9 @@ export class MapModalPage {
     this.geo._get({ city }, (geocoder) =>
       geocoder.getLocation(String(position.address ?? ''), (status, result) => {
         if (this.gone) return;
-        const answer = recordOf(result);
-        const geocodes = answer?.['geocodes'];
-        const first = Array.isArray(geocodes) ? recordOf(geocodes[0]) : null;
-        const location = first?.['location'] as { getLng?: unknown } | undefined;
-        if (
-          status === 'complete' &&
-          answer?.['info'] === 'OK' &&
-          typeof location?.getLng === 'function'
-        ) {
-          this.place(map, marker, first!['location'] as MapPoint, GEOCODE_ZOOM);
+        const hit = status === 'complete' ? firstGeocode(result) : null;
+        if (hit) {
+          this.place(map, marker, hit.location, GEOCODE_ZOOM);
         } else {
           this.appService.toast('地址定位失败,请手动选择正确的位置', 'top', 'warning');
           map.setCity(city);
@@ -134,27 +127,22 @@ export class MapModalPage {
   /** "确定": the centre becomes the position's point. */
   confirmMapLocation(): void {
     const map = this.mapContainer;
-    if (!map) return;
+    // After "取消" the opener's position stays as it was, whatever is tapped while the map leaves.
+    if (!map || this.closer.closed) return;
     const centre = map.getCenter();
     this.adressParams.longitude = centre.getLng();
     this.adressParams.latitude = centre.getLat();
     this.adressParams.isLocation = true;
-    this.close({ adressParams: this.adressParams });
+    void this.closer.close({ adressParams: this.adressParams });
   }
 
   modalClose(): void {
-    this.close(undefined);
+    void this.closer.close();
   }
 
   private place(map: MapView, marker: MapMarker, point: MapPoint, zoom: number) {
     map.setCenter(point);
     map.setZoom(zoom);
     marker.setPosition(point);
-  }
-
-  private close(result: { adressParams: AddressPosition } | undefined): void {
-    if (this.closed) return;
-    this.closed = true;
-    void this.modal.dismiss(result);
   }
 }

@@ -29,10 +29,6 @@ const REGEO = {
   aois: [{ name: '西溪数字港', location: '120.080000,30.280000' }, { name: '别处' }],
 };
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await Promise.resolve();
-};
-
 async function open(stored: Record<string, unknown> = LOGGED_IN, params: object = {}) {
   const dismissed: unknown[] = [];
   TestBed.configureTestingModule({
@@ -55,7 +51,7 @@ async function open(stored: Record<string, unknown> = LOGGED_IN, params: object 
     (cb) => void locates.push(cb as (result: unknown) => void),
   );
   const fixture = TestBed.createComponent(ReceiveAdressPage);
-  await settle();
+  await app.nextRequest('common.address.list');
   const page = fixture.componentInstance;
   const stored_ = () => JSON.parse(storage.text('location') ?? 'null');
   return { app, nav, storage, fixture, page, dismissed, locates, location: stored_ };
@@ -119,7 +115,6 @@ describe('ReceiveAdressPage', () => {
       expect(app.indicatorMessages).toEqual(['定位中...']);
       expect(location()).toEqual(GOOD);
       locates[0](answer);
-      await settle();
       expect(app.openIndicators).toBe(0);
       expect(location()).toEqual(stored);
       expect(app.toasts()).toEqual(toasts);
@@ -168,19 +163,19 @@ describe('ReceiveAdressPage', () => {
         showLoading: false,
       });
       reply(del);
-      await settle();
+      await app.nextRequest('common.address.list');
       expect(app.sent('common.address.list')).toHaveLength(2);
       expect(app.toasts()).toEqual([]);
     });
 
     it('"取消" or the back button sends nothing and lets the next delete ask again', async () => {
       const { page, app } = await open();
-      page.removeItem(ROWS[0]);
+      const first = page.removeItem(ROWS[0]);
       app.notices[0].cancel!();
-      await settle();
-      page.removeItem(ROWS[1]);
+      await first;
+      const second = page.removeItem(ROWS[1]);
       app.notices[1].back!(); // the back button closes it without a button
-      await settle();
+      await second;
       page.removeItem(ROWS[1]);
       expect(app.notices.filter((n) => n.kind === 'confirm')).toHaveLength(3);
       expect(app.sent('common.address.del')).toHaveLength(0);

@@ -11,37 +11,22 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locationOutline } from '../../../components/glyphs/location-outline';
+import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.component';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
-import { AddressRecord, recordOf } from '../../../providers/address/address-records';
+import { AddressRecord } from '../../../providers/address/address-records';
 import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
-import {
-  GeolocationProvider,
-  LOCATE_FAILED,
-  Regeocode,
-} from '../../../providers/address/geolocation.provider';
-import { LocationStore, StoredLocation } from '../../../providers/address/location.store';
+import { rowsOf } from '../../../providers/core/reply-readers';
+import { GeolocationProvider, locationOf } from '../../../providers/address/geolocation.provider';
+import { LocationStore } from '../../../providers/address/location.store';
 import { NavigationService } from '../../../providers/core/navigation.service';
-import { MODAL_REF, injectPageParams } from '../../../providers/core/page-params';
+import { injectModal } from '../../../providers/core/modal-closer';
+import { injectPageParams } from '../../../providers/core/page-params';
 
 /** The locate indicator closes after this long at the latest. */
 export const LOCATE_LIMIT_MS = 10000;
-
-/** The stored location a successful reverse geocode gives, or null when it names no place. */
-export function locationOf(result: unknown): StoredLocation | null {
-  if (result === LOCATE_FAILED) return null;
-  const regeo = recordOf(result) as Regeocode | null;
-  const aoi = Array.isArray(regeo?.aois) ? recordOf(regeo.aois[0]) : null;
-  const name = aoi?.['name'];
-  const point = aoi?.['location'];
-  if (typeof name !== 'string' || typeof point !== 'string' || !point.includes(',')) return null;
-  const [lng, lat] = point.split(',');
-  return { addressINfo: regeo?.addressComponent, address: name, lng, lat };
-}
 
 /**
  * The address book: the user's delivery addresses, a tap hands one back to
@@ -52,11 +37,10 @@ export function locationOf(result: unknown): StoredLocation | null {
   selector: 'page-receive-adress',
   imports: [
     IonHeader,
-    IonToolbar,
     IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
+    ModalBarComponent,
     IonList,
     IonListHeader,
     IonItem,
@@ -74,7 +58,7 @@ export class ReceiveAdressPage {
   private readonly session = inject(AccountSessionStore);
   private readonly locations = inject(LocationStore);
   private readonly nav = inject(NavigationService);
-  private readonly modal = inject(MODAL_REF);
+  private readonly closer = injectModal<'ReceiveAdressPage'>();
   private readonly geolocation = inject(GeolocationProvider);
   private readonly params = injectPageParams<'ReceiveAdressPage'>();
 
@@ -85,7 +69,7 @@ export class ReceiveAdressPage {
   private token = '';
   private userId: unknown = undefined;
   private readonly deleting = busyFlag();
-  private closed = false;
+  private readonly formOpen = busyFlag();
 
   constructor() {
     addIcons({ locationOutline });
@@ -103,10 +87,7 @@ export class ReceiveAdressPage {
       'common.address.list',
       { token: this.token },
       (reply) => {
-        const rows = reply?.data;
-        this.addressList.set(
-          Array.isArray(rows) ? (rows.filter((r) => recordOf(r)) as AddressRecord[]) : [],
-        );
+        this.addressList.set(rowsOf<AddressRecord>(reply?.data));
       },
       true,
     );
@@ -114,11 +95,11 @@ export class ReceiveAdressPage {
 
   /** A tapped address goes back to the opener. */
   chose(row: AddressRecord): void {
-    this.close({ addressId: row.id });
+    void this.closer.close({ addressId: row.id });
   }
 
   modalClose(): void {
-    this.close(undefined);
+    void this.closer.close();
   }
 
   locationHere(): void {
@@ -138,17 +119,18 @@ export class ReceiveAdressPage {
         this.appService.toast('定位失败', 'top', 'warning');
         return;
       }
-      this.addressLocation.set(location.address ?? '');
+      this.addressLocation.set(location.address);
       void this.locations.setLocation(location);
       if (typeof this.comeForm === 'string' ? this.comeForm !== '' : !!this.comeForm) {
-        this.close({ locationHere: true });
+        void this.closer.close({ locationHere: true });
       }
     });
   }
 
-  removeItem(row: AddressRecord, sliding?: IonItemSliding): void {
+  /** Settles once the question and the delete it led to have run their course. */
+  removeItem(row: AddressRecord, sliding?: IonItemSliding): Promise<unknown> {
     void sliding?.close();
-    void this.deleting.run(async () => {
+    return this.deleting.run(async () => {
       if (!(await this.appService.ask('是否要删除该地址?'))) return;
       await this.appService.httpJsonp('common.address.del', {
         address_id: row.id,
@@ -161,27 +143,28 @@ export class ReceiveAdressPage {
 
   edit(row: AddressRecord, sliding?: IonItemSliding): void {
     void sliding?.close();
-    void this.nav.openModal('AddAdressModalPage', { item: row, title: '编辑地址' }, (saved) => {
-      if (saved) this.getAddressList();
-    });
+    this.openForm({ item: row, title: '编辑地址' });
   }
 
   addAdress(): void {
     this.userId = this.session.user()?.id;
     if (this.userId === undefined || this.userId === null || this.userId === '') {
       // A modal has no stack of its own: the login page would open beneath the book.
-      this.close(undefined);
+      void this.closer.close();
       this.nav.push('LoginPage');
       return;
     }
-    void this.nav.openModal('AddAdressModalPage', { title: '添加地址' }, (saved) => {
-      if (saved) this.getAddressList();
-    });
+    this.openForm({ title: '添加地址' });
   }
 
-  private close(result: { addressId?: number | string; locationHere?: true } | undefined): void {
-    if (this.closed) return;
-    this.closed = true;
-    void this.modal.dismiss(result);
+  /** The address form, one at a time (a double tap opens one); a save reloads the list. */
+  private openForm(params: { item?: AddressRecord; title: string }): void {
+    void this.formOpen.run(() =>
+      this.nav
+        .openModal('AddAdressModalPage', params, (saved) => {
+          if (saved) this.getAddressList();
+        })
+        .then((form) => form?.onDidDismiss()),
+    );
   }
 }

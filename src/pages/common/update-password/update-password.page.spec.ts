@@ -13,10 +13,12 @@ describe('UpdatePasswordPage', () => {
     const look = async () => {
       await fixture.whenStable();
       return {
-        types: [...root.querySelectorAll('ion-input')]
-          .filter((i) => i.matches('.field-opsw, .field-npsw, .field-rpsw'))
-          .map((i) => (i as HTMLIonInputElement).type),
-        eyes: [...root.querySelectorAll('.eye ion-icon')].map((i) => i.getAttribute('data-name')),
+        types: [...root.querySelectorAll('.field-opsw, .field-npsw, .field-rpsw')].map(
+          (f) => (f.querySelector('ion-input') as HTMLIonInputElement).type,
+        ),
+        eyes: [...root.querySelectorAll('.eye ion-icon')].map(
+          (i) => (i as HTMLIonIconElement).name,
+        ),
       };
     };
     await fixture.whenStable();
@@ -24,15 +26,16 @@ describe('UpdatePasswordPage', () => {
   }
 
   it('one toggle shows and hides every password field; an eye only beside a field with text', async () => {
-    const { page, look } = await open();
+    const { page, root, look } = await open();
     expect(await look()).toEqual({ types: ['password', 'password', 'password'], eyes: [] });
     page.opsw.set('old');
     expect(await look()).toEqual({
       types: ['password', 'password', 'password'],
-      eyes: ['md-eye-off'],
+      eyes: ['eye-off'],
     });
-    page.visible();
-    expect(await look()).toEqual({ types: ['text', 'text', 'text'], eyes: ['md-eye'] });
+    (root.querySelector('.eye') as HTMLElement).click();
+    expect(await look()).toEqual({ types: ['text', 'text', 'text'], eyes: ['eye'] });
+    expect(page.visibled()).toBe('md-eye');
     page.opsw.set(''); // emptying the field takes its eye away; the passwords stay shown
     expect(await look()).toEqual({ types: ['text', 'text', 'text'], eyes: [] });
     page.visible();
@@ -44,8 +47,8 @@ describe('UpdatePasswordPage', () => {
     page.npsw.set('abc123');
     page.visible();
     page.onSegment('identifyingLogin');
-    expect(await look()).toEqual({ types: ['text', 'text'], eyes: ['md-eye'] });
-    const npsw = root.querySelector('.field-npsw') as HTMLIonInputElement;
+    expect(await look()).toEqual({ types: ['text', 'text'], eyes: ['eye'] });
+    const npsw = root.querySelector('.field-npsw ion-input') as HTMLIonInputElement;
     expect(npsw.value).toBe('abc123');
     expect(root.querySelector('.timer')?.textContent?.trim()).toBe('倒计时()');
     expect(root.querySelector('.resend')).toBeNull();

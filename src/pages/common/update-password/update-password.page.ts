@@ -3,17 +3,16 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { eye } from '../../../components/glyphs/eye';
-import { eyeOff } from '../../../components/glyphs/eye-off';
-import { addIcons } from 'ionicons';
+import { CODE_MAXLENGTH } from '../../../components/code-field/code-field.component';
+import {
+  FIELD_MAXLENGTH,
+  FormFieldComponent,
+} from '../../../components/form-field/form-field.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { NavigationService } from '../../../providers/core/navigation.service';
 
@@ -31,14 +30,12 @@ export type UpdatePasswordTab = 'passwordLogin' | 'identifyingLogin';
     IonHeader,
     IonToolbar,
     IonButton,
-    IonIcon,
     IonContent,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     IonList,
-    IonItem,
-    IonInput,
+    FormFieldComponent,
     NgTemplateOutlet,
   ],
   templateUrl: './update-password.page.html',
@@ -62,12 +59,10 @@ export class UpdatePasswordPage {
   readonly num: number | null = null;
   /** "重新发送" instead of the timer label: never. */
   readonly isShowSend = false;
-  /** The icon drawn for `visibled`. */
-  readonly eyeIcon = computed(() => this.visibled().replace(/^md-/, ''));
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
+  /** The password fields show their text. */
+  readonly shown = computed(() => this.inpType() === 'text');
+  protected readonly CODE_MAXLENGTH = CODE_MAXLENGTH;
+  protected readonly MOBILE_MAXLENGTH = FIELD_MAXLENGTH.tel;
 
   /** A tap on any eye icon: every password field shows, or hides, its text. */
   visible(): void {
