@@ -1,0 +1,29 @@
+import { dict, fields, int, list, text } from './schema.ts';
+import type { Schema } from './schema.ts';
+
+/**
+ * One line of a wholesale cart: the product's normal line (no `presale_id`)
+ * or the units drawn from one presale batch.
+ */
+export interface WholesaleCartLine {
+  product_id: number;
+  quantity: number;
+  presale_id?: number;
+  remark?: string;
+}
+
+/** data/wholesaleCarts.json: the cart lines by wholesale user id. */
+export const wholesaleCartsSchema: Schema<Record<string, WholesaleCartLine[]>> = dict(
+  list((value, at) => {
+    const f = fields(value, at);
+    const line: WholesaleCartLine = {
+      product_id: f.req('product_id', int),
+      quantity: f.req('quantity', int),
+    };
+    const presaleId = f.opt('presale_id', int);
+    if (presaleId !== undefined) line.presale_id = presaleId;
+    const remark = f.opt('remark', text);
+    if (remark !== undefined) line.remark = remark;
+    return line;
+  }),
+);

@@ -1,0 +1,52 @@
+import { dict, fields, int, list, text } from './schema.ts';
+import type { Schema } from './schema.ts';
+
+/** A category: the top level has `name`, the levels below `cnname`. */
+export interface CategoryEntry {
+  id: number;
+  name?: string;
+  cnname?: string;
+}
+
+export interface CatalogueBrand {
+  id: number;
+  name: string;
+  /** The level-3 categories it is listed under. */
+  cats: number[];
+}
+
+/** data/wholesaleCatalogue.json: the category tree, the brands and the often-bought lists. */
+export interface CatalogueData {
+  top: CategoryEntry[];
+  /** Children by parent id (text). */
+  children: Record<string, CategoryEntry[]>;
+  brands: CatalogueBrand[];
+  /** Often-bought product ids by wholesale user id, in the order the reply keys them. */
+  oftenBuy: Record<string, number[]>;
+}
+
+const category: Schema<CategoryEntry> = (value, at) => {
+  const f = fields(value, at);
+  const entry: CategoryEntry = { id: f.req('id', int) };
+  const name = f.opt('name', text);
+  if (name !== undefined) entry.name = name;
+  const cnname = f.opt('cnname', text);
+  if (cnname !== undefined) entry.cnname = cnname;
+  return entry;
+};
+
+export const wholesaleCatalogueSchema: Schema<CatalogueData> = (value, at) => {
+  const f = fields(value, at);
+  return {
+    top: f.req('top', list(category)),
+    children: f.req('children', dict(list(category))),
+    brands: f.req(
+      'brands',
+      list((brand, brandAt) => {
+        const b = fields(brand, brandAt);
+        return { id: b.req('id', int), name: b.req('name', text), cats: b.req('cats', list(int)) };
+      }),
+    ),
+    oftenBuy: f.req('oftenBuy', dict(list(int))),
+  };
+};
