@@ -104,6 +104,12 @@ describe('faults for some calls: times and match', () => {
       'fault',
       'success',
     ]);
+    assert.deepEqual(standIn.server.state.faultsMet(), [
+      {
+        method: 'wholesale.product.addPresaleItemToCart',
+        fault: { ...refused, match: { presaleId: '12' }, times: 1 },
+      },
+    ]);
     for (const bad of [
       { ...refused, times: 0 },
       { ...refused, times: 1.5 },

@@ -2,7 +2,7 @@
 // read the query and the callback, record the request, apply its fault (hold,
 // delay, failed or dropped script, replaced reply), answer `callback(reply);`.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FaultBook } from './faults.ts';
+import type { Fault, FaultBook } from './faults.ts';
 import { sendEmpty, sendScript, sendText } from './http.ts';
 import { pairsToParams, parseQuery } from './signing.ts';
 import type { QueryPair } from './signing.ts';
@@ -100,6 +100,8 @@ export class InFlight {
 
 export interface PipelineContext {
   faults: FaultBook;
+  /** Told of every fault a request meets, before it applies. */
+  met(method: string, fault: Fault): void;
   inFlight: InFlight;
   quiet: boolean;
   log(line: string): void;
@@ -141,6 +143,7 @@ export async function serveJsonp(
   };
   try {
     const fault = ctx.faults.take(method, params);
+    if (fault) ctx.met(method, fault);
     if (fault?.hold) {
       ctx.inFlight.mark(id, 'held');
       await ctx.inFlight.hold(method);

@@ -63,6 +63,8 @@ export interface StandInState {
   release(method: string): void;
   /** The API and map requests received and not yet answered (held, delayed or being answered). */
   pending(): PendingRequest[];
+  /** The faults requests met since the last reset, in order. */
+  faultsMet(): { method: string; fault: Fault }[];
 }
 
 export interface RunningServer {
@@ -92,6 +94,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   const requests: RequestRecord[] = [];
   const mapRequests: MapRequestRecord[] = [];
   const faults = new FaultBook();
+  const faultsMet: { method: string; fault: Fault }[] = [];
   const inFlight = new InFlight();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -103,6 +106,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
       store = new Store();
       requests.length = 0;
       mapRequests.length = 0;
+      faultsMet.length = 0;
       faults.clear();
       inFlight.release();
     },
@@ -117,10 +121,12 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     held: (method) => inFlight.held(method),
     release: (method) => inFlight.release(method),
     pending: () => inFlight.pending(),
+    faultsMet: () => structuredClone(faultsMet),
   };
 
   const pipeline: PipelineContext = {
     faults,
+    met: (method, fault) => faultsMet.push({ method, fault }),
     inFlight,
     quiet,
     log,
