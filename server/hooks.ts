@@ -11,12 +11,17 @@ import type { Store } from './store.ts';
 
 export const HOOK_PREFIX = '/__stand-in/';
 
-/** What the hooks reach of the server's state. */
+/** What the hooks reach of the server's state (`StandInState` holds more). */
 export interface HookState {
+  /** The current in-memory demo data. */
   readonly store: Store;
+  /** Demo data back to the files, request logs emptied, faults cleared, held requests released. */
   reset(): void;
+  /** A copy of the API requests since the last reset. */
   requests(): RequestRecord[];
+  /** A copy of the map web-service requests since the last reset. */
   mapRequests(): MapRequestRecord[];
+  /** Adds a fault (a standing one replaces the earlier one of its method and `match`). */
   setFault(fault: Fault): void;
   clearFaults(): void;
 }

@@ -9,6 +9,7 @@ import type { MapRequestRecord, RequestRecord } from './api.ts';
 import { checkFault, FaultBook } from './faults.ts';
 import type { Fault } from './faults.ts';
 import { answerHook, HOOK_PREFIX } from './hooks.ts';
+import type { HookState } from './hooks.ts';
 import { sendText } from './http.ts';
 import { METHODS } from './methods/index.ts';
 import { InFlight, serveJsonp } from './pipeline.ts';
@@ -45,18 +46,7 @@ export interface StartOptions {
 
 export const DEFAULT_SMS_CODE = '8888';
 
-export interface StandInState {
-  /** The current in-memory demo data. */
-  readonly store: Store;
-  /** Demo data back to the files, request logs emptied, faults cleared, held requests released. */
-  reset(): void;
-  /** A copy of the API requests since the last reset. */
-  requests(): RequestRecord[];
-  /** A copy of the map web-service requests since the last reset. */
-  mapRequests(): MapRequestRecord[];
-  /** Adds a fault (a standing one replaces the earlier one of its method and `match`). */
-  setFault(fault: Fault): void;
-  clearFaults(): void;
+export interface StandInState extends HookState {
   /** The requests of method held back by a `hold` fault, not yet released. */
   held(method: string): number;
   /** Lets every held request of method be answered. */

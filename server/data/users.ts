@@ -38,14 +38,12 @@ const wholesaleRecord: Schema<WholesaleUserRecord> = (value, at) => {
 /** data/users.json: the demo users with their passwords and tokens. */
 export const usersSchema: Schema<DemoUser[]> = list((value, at) => {
   const f = fields(value, at);
-  const user: DemoUser = {
+  return {
     id: f.req('id', int),
     mobile: f.req('mobile', text),
     username: f.req('username', text),
     password: f.req('password', text),
     token: f.req('token', text),
+    wholesale: f.opt('wholesale', wholesaleRecord),
   };
-  const wholesale = f.opt('wholesale', wholesaleRecord);
-  if (wholesale) user.wholesale = wholesale;
-  return user;
 });

@@ -16,14 +16,11 @@ export interface WholesaleCartLine {
 export const wholesaleCartsSchema: Schema<Record<string, WholesaleCartLine[]>> = dict(
   list((value, at) => {
     const f = fields(value, at);
-    const line: WholesaleCartLine = {
+    return {
       product_id: f.req('product_id', int),
       quantity: f.req('quantity', int),
+      presale_id: f.opt('presale_id', int),
+      remark: f.opt('remark', text),
     };
-    const presaleId = f.opt('presale_id', int);
-    if (presaleId !== undefined) line.presale_id = presaleId;
-    const remark = f.opt('remark', text);
-    if (remark !== undefined) line.remark = remark;
-    return line;
   }),
 );

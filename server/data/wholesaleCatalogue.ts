@@ -27,12 +27,8 @@ export interface CatalogueData {
 
 const category: Schema<CategoryEntry> = (value, at) => {
   const f = fields(value, at);
-  const entry: CategoryEntry = { id: f.req('id', int) };
-  const name = f.opt('name', text);
-  if (name !== undefined) entry.name = name;
-  const cnname = f.opt('cnname', text);
-  if (cnname !== undefined) entry.cnname = cnname;
-  return entry;
+  // A field that is missing stays undefined, which the replies leave out.
+  return { id: f.req('id', int), name: f.opt('name', text), cnname: f.opt('cnname', text) };
 };
 
 export const wholesaleCatalogueSchema: Schema<CatalogueData> = (value, at) => {

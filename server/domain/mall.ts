@@ -3,7 +3,7 @@ import type { MallItem } from '../data/mallItems.ts';
 import type { MallTrade } from '../data/mallTrades.ts';
 import type { DemoUser } from '../data/users.ts';
 import type { Store } from '../store.ts';
-import type { PayableKind } from './payments.ts';
+import { tradeKind } from './payments.ts';
 
 const UNPAID = 1;
 const PAID = 2;
@@ -63,18 +63,8 @@ export function closeMallTrade(trade: MallTrade): '订单已关闭' | '已申请
 }
 
 /** Mall trades ("mall-<trade id>"): unpaid while `status` is 1. */
-export const mallTrades: PayableKind = {
-  name: 'mall',
-  find(store, id) {
-    const trade = store.data.mallTrades.find((t) => t.id === id);
-    return (
-      trade && {
-        ownedBy: (user) => trade.buyer_id === user.id,
-        unpaid: () => trade.status === UNPAID,
-        markPaid: () => {
-          trade.status = PAID;
-        },
-      }
-    );
-  },
-};
+export const mallTrades = tradeKind(
+  'mall',
+  (store) => store.data.mallTrades,
+  (trade) => trade.status === UNPAID,
+);

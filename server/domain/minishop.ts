@@ -6,7 +6,7 @@ import type { MiniTrade } from '../data/miniTrades.ts';
 import type { DemoUser } from '../data/users.ts';
 import type { Store } from '../store.ts';
 import { distanceMetres } from './geo.ts';
-import type { PayableKind } from './payments.ts';
+import { tradeKind } from './payments.ts';
 
 /** Shops within this distance of a point count as nearby. */
 export const NEARBY_RADIUS_M = 5000;
@@ -79,18 +79,8 @@ export function confirmMiniTrade(trade: MiniTrade): boolean {
 }
 
 /** Minishop trades ("mini-<trade id>"): unpaid while `status` is 1 and no refund is asked for. */
-export const miniTrades: PayableKind = {
-  name: 'mini',
-  find(store, id) {
-    const trade = store.data.miniTrades.find((t) => t.id === id);
-    return (
-      trade && {
-        ownedBy: (user) => trade.buyer_id === user.id,
-        unpaid: () => trade.status === UNPAID && trade.refund_status === NO_REFUND,
-        markPaid: () => {
-          trade.status = PAID;
-        },
-      }
-    );
-  },
-};
+export const miniTrades = tradeKind(
+  'mini',
+  (store) => store.data.miniTrades,
+  (trade) => trade.status === UNPAID && trade.refund_status === NO_REFUND,
+);

@@ -83,6 +83,36 @@ export class PayableRegistry {
   }
 }
 
+/** A trade as the mall and the minishop keep it: its buyer, and `status` 2 once paid. */
+interface Trade {
+  id: number;
+  buyer_id: number;
+  status: number;
+}
+
+/** The payable kind of a line whose trades are such records, unpaid while `unpaid(trade)`. */
+export function tradeKind<T extends Trade>(
+  name: string,
+  tradesOf: (store: Store) => T[],
+  unpaid: (trade: T) => boolean,
+): PayableKind {
+  return {
+    name,
+    find(store, id) {
+      const trade = tradesOf(store).find((t) => t.id === id);
+      return (
+        trade && {
+          ownedBy: (user) => trade.buyer_id === user.id,
+          unpaid: () => unpaid(trade),
+          markPaid: () => {
+            trade.status = 2;
+          },
+        }
+      );
+    },
+  };
+}
+
 /** The reference that names a payable in its payments. */
 export function paymentReference(kind: PayableKind, id: number): string {
   return `${kind.name}-${id}`;
