@@ -4,6 +4,7 @@ import type { CatalogueData } from '../data/wholesaleCatalogue.ts';
 import type { Favourite } from '../data/wholesaleCollects.ts';
 import type { WholesaleProduct } from '../data/wholesaleProducts.ts';
 import type { DemoUser } from '../data/users.ts';
+import { wholeNumber } from '../params.ts';
 import type { Store } from '../store.ts';
 
 export function productById(store: Store, id: number | undefined): WholesaleProduct | undefined {
@@ -75,7 +76,7 @@ export interface SearchQuery {
 /** The products a search finds: the keyword in the title, sub-title or brand, and every filter given. */
 export function searchProducts(store: Store, query: SearchQuery): WholesaleProduct[] {
   const tree = store.data.wholesaleCatalogue;
-  const categoryId = /^\d+$/.test(query.category) ? Number(query.category) : undefined;
+  const categoryId = wholeNumber(query.category);
   const matches = store.data.wholesaleProducts.filter((p) => {
     if (
       query.keyword &&

@@ -7,6 +7,7 @@ import {
   MAX_ADDRESSES,
 } from '../domain/addresses.ts';
 import { withUser } from '../guards.ts';
+import { wholeNumber } from '../params.ts';
 import type { HandlerTable, MethodContext, Params } from '../types.ts';
 
 const REQUIRED = ['prov_id', 'city_id', 'address', 'name', 'mobile', 'longitude', 'latitude'];
@@ -19,7 +20,7 @@ function fieldsOf(params: Params, ctx: MethodContext): Omit<AddressRow, 'id'> | 
   const latitude = Number(params['latitude']);
   if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return '坐标错误';
   // Area ids are kept as numbers when they are written in digits.
-  const id = (v: string) => (/^\d+$/.test(v) ? Number(v) : v);
+  const id = (v: string) => wholeNumber(v) ?? v;
   const prov = params['prov_id'] ?? '';
   const city = params['city_id'] ?? '';
   const district = params['district_id'] ?? '';

@@ -9,7 +9,7 @@ export const mallCart: HandlerTable = {
     const item = mallItemOf(ctx.store, params['item_id']);
     if (!item) return ctx.fail('商品不存在');
     const num = wholeNumber(params['num']);
-    const refusal = addToMallCart(ctx.store, user, item, Number(params['sku_id']), num);
+    const refusal = addToMallCart(ctx.store, user, item, wholeNumber(params['sku_id']) ?? 0, num);
     return refusal ? ctx.fail(refusal) : ctx.ok(null, '加入购物车成功');
   }),
 };
