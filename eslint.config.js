@@ -89,6 +89,33 @@ export default defineConfig(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
+    // The stand-in reads its demo data through the schemas of server/data and its inputs through
+    // type guards: no type assertions (`as const` stays). Method files share rules through
+    // server/domain, never through each other.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/testing.ts', 'server/use-stand-in.ts'],
+    rules: {
+      '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }],
+    },
+  },
+  {
+    files: ['server/methods/*.ts'],
+    ignores: ['server/methods/index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./*'],
+              message: 'A method file imports no other: shared rules live in server/domain.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },

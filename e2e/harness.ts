@@ -8,7 +8,10 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startServer, type Fault } from '../server/server.ts';
+import { methodFromPath, startServer, type Fault } from '../server/server.ts';
+import { until } from '../server/testing.ts';
+
+export { until };
 
 /** The development build under test; E2E_APP_DIR points elsewhere (e.g. a build of one's own). */
 export const APP_DIR = resolve(
@@ -100,9 +103,50 @@ export const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
+/** An error the page logged on its console, or one it threw and nobody caught. */
+export interface PageError {
+  kind: 'console' | 'page error';
+  text: string;
+  /** Where a console message comes from (a failed resource: its address). */
+  url?: string;
+}
+
+/**
+ * Console errors that are not the app's own fault, each as narrow as it can be.
+ * `faulted` holds the methods (dotted) that the stand-in failed on purpose in
+ * this test: a dropped script, an HTTP error status, a held or delayed answer.
+ */
+function isKnownNoise(error: PageError, faulted: ReadonlySet<string>): boolean {
+  // The app's log line of a request that failed because the test made it fail.
+  const failed =
+    /^(?:request failed|request timed out|map web service request failed) \/?([\w/.]+)/.exec(
+      error.text,
+    );
+  if (failed) return faulted.has(failed[1]!.replace(/\//g, '.'));
+  // Chromium's line for a script the stand-in answered with an error status on purpose.
+  if (error.text.startsWith('Failed to load resource: the server responded with a status of')) {
+    const path = new URL(error.url ?? '', 'http://x').pathname;
+    return (
+      faulted.has(methodFromPath(path)) || faulted.has(path.split('/').filter(Boolean).join('.'))
+    );
+  }
+  return false;
+}
+
 export class Harness {
   server!: Server;
   browser!: Browser;
+  /** The errors of the pages opened in this test; `takeAppErrors()` leaves out the known noise. */
+  readonly pageErrors: PageError[] = [];
+  /** The methods the stand-in failed on purpose in this test, before its last reset. */
+  readonly #faulted = new Set<string>();
+
+  /** Notes the methods the stand-in failed on purpose since its last reset. */
+  #noteFaulted(): void {
+    for (const { method, fault } of this.server.state.faultsMet())
+      if (fault.drop || fault.httpStatus !== undefined || fault.hold || fault.delayMs)
+        this.#faulted.add(method);
+  }
 
   async start(): Promise<void> {
     if (!existsSync(resolve(APP_DIR, 'index.html'))) {
@@ -139,6 +183,7 @@ export class Harness {
       position?: DevicePosition | 'denied';
     } = {},
   ): Promise<{ context: BrowserContext; page: Page }> {
+    this.#noteFaulted();
     this.server.state.reset();
     for (const fault of options.faults ?? []) this.server.state.setFault(fault);
     const position = options.position ?? 'denied';
@@ -168,13 +213,41 @@ export class Harness {
       { stored: options.stored ?? {}, online: options.online ?? true },
     );
     const page = await context.newPage();
-    page.on('pageerror', (err) => console.error('page error:', err.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error')
+        this.pageErrors.push({
+          kind: 'console',
+          text: message.text(),
+          url: message.location().url,
+        });
+    });
+    page.on('pageerror', (err) => this.pageErrors.push({ kind: 'page error', text: err.message }));
     await page.goto(this.server.url + '/');
     return { context, page };
   }
 
   requests(): RecordedRequest[] {
     return this.server.state.requests() as RecordedRequest[];
+  }
+
+  /** The page errors of this test that are the app's own, and empties the collection. */
+  takeAppErrors(): PageError[] {
+    this.#noteFaulted();
+    const errors = this.pageErrors.splice(0).filter((error) => !isKnownNoise(error, this.#faulted));
+    this.#faulted.clear();
+    return errors;
+  }
+
+  /**
+   * Waits until the stand-in has answered every request it received: none is
+   * held, delayed or being answered. It fails naming what is still pending.
+   */
+  async settled(timeout = 5000): Promise<void> {
+    await until(
+      () =>
+        assert.deepEqual(this.server.state.pending(), [], 'requests the stand-in has not answered'),
+      timeout,
+    );
   }
 }
 
@@ -222,7 +295,8 @@ export async function storedValue(page: Page, key: string): Promise<string | nul
 /**
  * One browser suite: starts the server and Chromium before the suite, closes
  * each test's page after it and checks that every request the app sent in
- * that test passed the server's signature check.
+ * that test passed the server's signature check, and that its pages logged no
+ * console error and threw no page error of the app's own.
  */
 export function useBrowser() {
   const harness = new Harness();
@@ -233,7 +307,9 @@ export function useBrowser() {
     const refused = harness.requests().filter((r) => r.signature !== 'ok' || !r.appIdOk);
     await context?.close();
     context = null;
+    const errors = harness.takeAppErrors();
     assert.deepEqual(refused, [], 'every request passed the server signature check');
+    assert.deepEqual(errors, [], 'the app logged no console error and threw no page error');
   });
   const open = async (options?: Parameters<Harness['open']>[0]): Promise<Page> => {
     const opened = await harness.open(options);
@@ -256,3 +332,39 @@ export function useBrowser() {
 /** Waits until no loading indicator is up (a created but never shown one stays hidden). */
 export const noLoadingShown = (page: Page) =>
   page.waitForFunction(() => document.querySelector('ion-loading:not(.overlay-hidden)') === null);
+
+/** Waits until a toast with that message is shown. */
+export async function toastShown(page: Page, message: string): Promise<void> {
+  await page.waitForFunction(
+    (m) =>
+      [...document.querySelectorAll('ion-toast')].some(
+        (t) => (t as HTMLIonToastElement).message === m,
+      ),
+    message,
+  );
+}
+
+/**
+ * Presses the hardware back button until `arrived` (a wait with the time-out it is given)
+ * succeeds, for tests of what a back press does: each press waits until the stand-in has
+ * answered every request and no indicator is up (an indicator swallows the press), and an
+ * indicator that comes up after the press is why it is pressed again.
+ */
+export async function pressBackUntil(
+  harness: Harness,
+  page: Page,
+  arrived: (timeout: number) => Promise<unknown>,
+): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    await harness.settled();
+    await noLoadingShown(page);
+    await page.evaluate(() => window.korvaneTest!.pressBack());
+    if (
+      await arrived(3000).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+}

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CONSUMER_LOGIN, PLACES, WHOLESALE_LOGIN, storedValue, useBrowser } from './harness.ts';
+import {
+  CONSUMER_LOGIN,
+  PLACES,
+  WHOLESALE_LOGIN,
+  storedValue,
+  until,
+  useBrowser,
+} from './harness.ts';
 
 const home = (page: Page, selector: string) => page.locator(`page-home ${selector}`);
 const texts = (page: Page, selector: string) =>
@@ -131,10 +138,7 @@ describe('home tab in the browser', () => {
     await home(page, '.ticker-title').getByText('新品上架：粮油节专区').waitFor({ timeout: 7000 });
     await home(page, '.ticker-title').click();
     await page.locator('page-wholesale-notica-info').waitFor();
-    for (let i = 0; paramsOf('wholesale.shop.getNoticeInfoById').length === 0 && i < 100; i++) {
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    assert.equal(paramsOf('wholesale.shop.getNoticeInfoById')[0]?.['id'], '144');
+    await until(() => assert.equal(paramsOf('wholesale.shop.getNoticeInfoById')[0]?.['id'], '144'));
   });
 
   it('a denied position: "定位失败", the stored location kept, no shop asked; dropped ads leave no overlay', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { storedValue, useBrowser } from './harness.ts';
+import { storedValue, until, useBrowser } from './harness.ts';
 
 const WHOLESALE_USER = { id: 1001, mobile: '13800000001', username: '王小店' };
 const WHOLESALE_RECORD = {
@@ -155,8 +155,7 @@ describe('login page in the browser', () => {
     // Both taps are in while the server still holds the first request.
     await login(page, '.login-password').click();
     await login(page, '.login-password').click();
-    for (let i = 0; h.server.state.held(method) === 0 && i < 250; i++)
-      await new Promise((r) => setTimeout(r, 20));
+    await until(() => assert.equal(h.server.state.held(method), 1));
     assert.equal(tries(), 1, 'a double tap sends one request');
     h.server.state.release(method);
     // The dropped script has loaded without calling back: the request has failed.

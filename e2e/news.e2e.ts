@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useBrowser } from './harness.ts';
+import { until, useBrowser } from './harness.ts';
 import { startAsWholesaleUser, toastShown } from './session-helpers.ts';
 
 describe('notices, help articles and the password pages in the browser', () => {
@@ -78,9 +78,7 @@ describe('notices, help articles and the password pages in the browser', () => {
       sent('wholesale.shop.getNoticeList').filter(
         (r) => Object.fromEntries(r.params)['page_size'] === '20',
       );
-    for (let i = 0; listPages().length < 4 && i < 100; i++)
-      await new Promise((r) => setTimeout(r, 20));
-    assert.equal(listPages().length, 4);
+    await until(() => assert.equal(listPages().length, 4));
     assert.equal(await rows.count(), 45);
   });
 

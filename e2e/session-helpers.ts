@@ -1,17 +1,8 @@
-// Helpers of the browser tests that start as the demo wholesale user and wait for toasts.
+// Helpers of the browser tests that start as the demo wholesale user.
 import type { Page } from 'playwright-core';
 import type { useBrowser } from './harness.ts';
 
-/** Waits until a toast with that message is shown. */
-export async function toastShown(page: Page, message: string): Promise<void> {
-  await page.waitForFunction(
-    (m) =>
-      [...document.querySelectorAll('ion-toast')].some(
-        (t) => (t as HTMLIonToastElement).message === m,
-      ),
-    message,
-  );
-}
+export { toastShown } from './harness.ts';
 
 /**
  * A fresh page logged in as the demo wholesale user (13800000001), once the

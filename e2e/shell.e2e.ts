@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { WHOLESALE_LOGIN, noLoadingShown, storedValue, tabBar, useBrowser } from './harness.ts';
+import {
+  WHOLESALE_LOGIN,
+  noLoadingShown,
+  pressBackUntil,
+  storedValue,
+  tabBar,
+  useBrowser,
+} from './harness.ts';
 
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`);
-
-/**
- * Presses the hardware back button until `arrived` (a wait with the time-out it is given)
- * succeeds: an indicator that comes up after a press swallows it, so the press is repeated then.
- */
-async function pressBackUntil(
-  page: Page,
-  arrived: (timeout: number) => Promise<unknown>,
-): Promise<void> {
-  for (let tries = 0; tries < 5; tries++) {
-    await noLoadingShown(page);
-    await page.evaluate(() => window.korvaneTest!.pressBack());
-    if (
-      await arrived(3000).then(
-        () => true,
-        () => false,
-      )
-    )
-      return;
-  }
-}
 
 describe('app shell in the browser', () => {
   const browser = useBrowser();
@@ -195,6 +181,7 @@ describe('app shell in the browser', () => {
       'the removed page left the document',
     );
     // A back press does nothing while an indicator is up (the pages' own requests show one).
+    await h.settled();
     await noLoadingShown(page);
     await page.evaluate(() => window.korvaneTest!.pressBack());
     await visible(page, 'page-home').waitFor();
@@ -208,7 +195,7 @@ describe('app shell in the browser', () => {
       true,
       'its default history counts',
     );
-    await pressBackUntil(page, (timeout) =>
+    await pressBackUntil(h, page, (timeout) =>
       page.waitForURL(/\/tabs\/wholesale-home$/, { timeout }),
     );
     assert.match(page.url(), /\/tabs\/wholesale-home$/);
@@ -247,7 +234,7 @@ describe('app shell in the browser', () => {
     // the ads are asked for once the first frame is up, and their indicator closes with the reply.
     await page.waitForFunction(() => document.querySelector('page-home .ads img') !== null);
     const toast = page.locator('ion-toast');
-    await pressBackUntil(page, (timeout) => toast.waitFor({ state: 'attached', timeout }));
+    await pressBackUntil(h, page, (timeout) => toast.waitFor({ state: 'attached', timeout }));
     const message = await toast.evaluate((t) => (t as HTMLIonToastElement).message);
     assert.equal(message, '再按一次退出程序');
     assert.equal(await toast.evaluate((t) => (t as HTMLIonToastElement).duration), 2000);

@@ -12,6 +12,7 @@ import {
   WHOLESALE_LOGIN,
   noLoadingShown,
   toastsBecome,
+  until,
   useBrowser,
   watchToasts,
 } from './harness.ts';
@@ -85,11 +86,7 @@ describe('quantity chooser in the browser', () => {
 
   /** The value of a field once the page has redrawn it (redraws follow the tap asynchronously). */
   async function valueBecomes(field: Locator, expected: string): Promise<string> {
-    for (let i = 0; i < 50; i++) {
-      const value = await field.inputValue();
-      if (value === expected) return value;
-      await new Promise((r) => setTimeout(r, 20));
-    }
+    await until(async () => assert.equal(await field.inputValue(), expected));
     return field.inputValue();
   }
 

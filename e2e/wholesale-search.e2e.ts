@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { WHOLESALE_LOGIN, noLoadingShown, storedValue, useBrowser } from './harness.ts';
+import { WHOLESALE_LOGIN, noLoadingShown, storedValue, until, useBrowser } from './harness.ts';
 
 /** The search page on top of the wholesale tab's stack, opened as its links open it. */
 async function openSearch(page: Page, params: Record<string, unknown> = {}): Promise<void> {
@@ -120,12 +120,13 @@ describe('category browsing, favourites, often-bought, recommendations', () => {
     // The cart button sits in the bottom corner of the screen, its badge the cart count.
     const cart = page.locator('page-wholesale-my-task cart ion-fab-button');
     // Measured once the page's entering transition has ended.
-    let box = (await cart.boundingBox())!;
-    for (let i = 0; box.y + box.height > 812 && i < 50; i++) {
-      await new Promise((r) => setTimeout(r, 20));
-      box = (await cart.boundingBox())!;
-    }
-    assert.ok(box.x > 300 && box.y > 700 && box.y + box.height <= 812, JSON.stringify(box));
+    await until(async () => {
+      const box = await cart.boundingBox();
+      assert.ok(
+        box && box.x > 300 && box.y > 700 && box.y + box.height <= 812,
+        JSON.stringify(box),
+      );
+    });
     assert.equal(
       (await page.locator('page-wholesale-my-task cart .cart_num').textContent())?.trim(),
       '1',

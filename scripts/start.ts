@@ -2,11 +2,12 @@
  * `npm start [-- --port N]`: checks that the port is free, builds the
  * development version (with its hot-update files)
  * and serves it with the stand-in server. A port in use is said in one line
- * before the build starts.
+ * before the build starts, and by the server when the port was taken during the build.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
+import { portInUseMessage } from '../server/cli.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const appDir = 'dist/korvane/browser';
@@ -29,9 +30,7 @@ function portIsFree(): Promise<boolean> {
 }
 
 if (port !== 0 && !(await portIsFree())) {
-  console.error(
-    `Port ${port} is in use: stop what listens there, or pick another port with "npm start -- --port N".`,
-  );
+  console.error(portInUseMessage(port));
   process.exit(1);
 }
 

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -75,4 +76,24 @@ test('the secret is APP_SECRET when set, else the app development value', () => 
     readFileSync(DEVELOPMENT_SETTINGS_FILE, 'utf8'),
     new RegExp(`appSecret: '${secret}'`),
   );
+});
+
+test('a port taken by the time the server listens gives the one-line message, no stack trace', async () => {
+  const taken = createServer();
+  await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done));
+  const address = taken.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  try {
+    const cli = startCli(['--port', String(port), '--app', import.meta.dirname], {
+      ...process.env,
+    });
+    cli.firstLine.catch(() => undefined);
+    assert.equal(await cli.exited, 1);
+    assert.equal(
+      cli.output(),
+      `Port ${port} is in use: stop what listens there, or pick another port with "npm start -- --port N".\n`,
+    );
+  } finally {
+    await new Promise((done) => taken.close(done));
+  }
 });

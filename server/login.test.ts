@@ -15,49 +15,101 @@ beforeEach(() => {
 
 const KNOWN = '13800000001';
 const NEW = '13900000009';
+const SENT = { status: 'success', info: 'OK', data: null };
+/** A field that the reply must not carry at all. */
+const ABSENT = Symbol('absent');
+
+/** One call and what its reply must hold: every field named, and no field marked ABSENT. */
+type Step = [method: string, params: Pair[], expected: Record<string, unknown>];
+
+type Send = (method: string, params: Pair[]) => Promise<Reply>;
+
+/** Sends the steps in order and checks each reply against its expectation. */
+async function run(steps: Step[], send: Send = call): Promise<Reply[]> {
+  const replies: Reply[] = [];
+  for (const [method, params, expected] of steps) {
+    const reply = await send(method, params);
+    const seen = Object.fromEntries(
+      Object.keys(expected).map((key) => [
+        key,
+        Object.hasOwn(reply, key) ? fieldOf(reply, key) : ABSENT,
+      ]),
+    );
+    assert.deepEqual(seen, expected, `${method} ${JSON.stringify(Object.fromEntries(params))}`);
+    replies.push(reply);
+  }
+  return replies;
+}
+
+function fieldOf(reply: Reply, key: string): unknown {
+  return new Map(Object.entries(reply)).get(key);
+}
+
+const loginCode = (mobile = KNOWN): Step => [
+  'common.passport.getDynamicPassword',
+  [['username', mobile]],
+  SENT,
+];
+const registerCode = (mobile = NEW): Step => [
+  'common.passport.sendRegisterSmsVerifyCode',
+  [['mobile', mobile]],
+  SENT,
+];
+const login = (username: string, password: string, expected: Record<string, unknown>): Step => [
+  'common.passport.loginSupportDynamicPassword',
+  [
+    ['username', username],
+    ['password', password],
+  ],
+  expected,
+];
+const register = (mobile: string, code: string, expected: Record<string, unknown>): Step => [
+  'common.passport.register',
+  [
+    ['mobile', mobile],
+    ['code', code],
+  ],
+  expected,
+];
+const REFUSED_LOGIN = { status: 'fail', info: '用户名或密码错误', data: ABSENT };
+const WRONG_CODE = { status: 'fail', info: '验证码错误', data: null };
 
 describe('login codes and registration codes', () => {
   test('getDynamicPassword: "OK" for a known number, "用户不存在" for an unknown one, another message for a malformed one', async () => {
-    assert.deepEqual(await call('common.passport.getDynamicPassword', [['username', KNOWN]]), {
-      status: 'success',
-      info: 'OK',
-      data: null,
-    });
-    assert.equal(
-      (await call('common.passport.getDynamicPassword', [['username', NEW]])).info,
-      '用户不存在',
-    );
-    for (const bad of ['', '1380000000', '138000000011', 'abc', '23800000001']) {
-      const reply = await call('common.passport.getDynamicPassword', [['username', bad]]);
-      assert.equal(reply.status, 'fail', bad);
-      assert.notEqual(reply.info, 'OK');
-      assert.notEqual(reply.info, '用户不存在');
-    }
+    await run([
+      loginCode(),
+      ['common.passport.getDynamicPassword', [['username', NEW]], { info: '用户不存在' }],
+      ...['', '1380000000', '138000000011', 'abc', '23800000001'].map((bad): Step => [
+        'common.passport.getDynamicPassword',
+        [['username', bad]],
+        { status: 'fail', info: '手机号格式错误' },
+      ]),
+    ]);
   });
 
   test('sendRegisterSmsVerifyCode: sent to a new valid number, refused for an account or a malformed number', async () => {
-    assert.deepEqual(await call('common.passport.sendRegisterSmsVerifyCode', [['mobile', NEW]]), {
-      status: 'success',
-      info: 'OK',
-      data: null,
-    });
-    for (const mobile of [KNOWN, '12345', '']) {
-      const reply = await call('common.passport.sendRegisterSmsVerifyCode', [['mobile', mobile]]);
-      assert.equal(reply.status, 'fail', mobile);
-      assert.ok(reply.info.length > 0);
-    }
+    await run([
+      registerCode(),
+      ...(
+        [
+          [KNOWN, '该手机号已注册'],
+          ['12345', '手机号格式错误'],
+          ['', '手机号格式错误'],
+        ] as const
+      ).map(([mobile, info]): Step => [
+        'common.passport.sendRegisterSmsVerifyCode',
+        [['mobile', mobile]],
+        { status: 'fail', info },
+      ]),
+    ]);
   });
 
   test('logs the development code when it is "sent", and nothing with a token', async () => {
-    await call('common.passport.getDynamicPassword', [['username', KNOWN]]);
-    await call('common.passport.sendRegisterSmsVerifyCode', [['mobile', NEW]]);
-    await call('common.passport.register', [
-      ['mobile', NEW],
-      ['code', '8888'],
-    ]);
-    await call('common.passport.loginSupportDynamicPassword', [
-      ['username', KNOWN],
-      ['password', '8888'],
+    await run([
+      loginCode(),
+      registerCode(),
+      register(NEW, '8888', { status: 'success' }),
+      login(KNOWN, '8888', { status: 'success' }),
     ]);
     const codeLines = logLines.filter((line) => line.includes('8888'));
     assert.equal(codeLines.length, 2);
@@ -70,108 +122,49 @@ describe('login codes and registration codes', () => {
 });
 
 describe('loginSupportDynamicPassword', () => {
-  const REFUSED = { status: 'fail', info: '用户名或密码错误' };
-  const cases: { name: string; sendCode?: boolean; params: Pair[]; token?: string }[] = [
-    {
-      name: 'mobile and password',
-      params: [
-        ['username', KNOWN],
-        ['password', '123456'],
-      ],
-      token: 'tok-wholesale-1001',
-    },
-    {
-      name: 'account name and password',
-      params: [
-        ['username', '李买家'],
-        ['password', '123456'],
-      ],
-      token: 'tok-buyer-1002',
-    },
-    {
-      name: 'the login code after it was sent',
-      sendCode: true,
-      params: [
-        ['username', KNOWN],
-        ['password', '8888'],
-      ],
-      token: 'tok-wholesale-1001',
-    },
-    {
-      name: 'the login code before any was sent',
-      params: [
-        ['username', KNOWN],
-        ['password', '8888'],
-      ],
-    },
-    {
-      name: 'a wrong password',
-      params: [
-        ['username', KNOWN],
-        ['password', '654321'],
-      ],
-    },
-    {
-      name: 'empty fields',
-      params: [
-        ['username', ''],
-        ['password', ''],
-      ],
-    },
-    {
-      name: 'no password at all, after a code was sent',
-      sendCode: true,
-      params: [['username', KNOWN]],
-    },
-    {
-      name: 'an unknown user',
-      params: [
-        ['username', NEW],
-        ['password', '123456'],
-      ],
-    },
+  const token = (data: string) => ({ status: 'success', info: 'OK', data });
+  // A refusal carries no data at all.
+  const cases: [name: string, before: Step[], login: Step][] = [
+    ['mobile and password', [], login(KNOWN, '123456', token('tok-wholesale-1001'))],
+    ['account name and password', [], login('李买家', '123456', token('tok-buyer-1002'))],
+    [
+      'the login code after it was sent',
+      [loginCode()],
+      login(KNOWN, '8888', token('tok-wholesale-1001')),
+    ],
+    ['the login code before any was sent', [], login(KNOWN, '8888', REFUSED_LOGIN)],
+    ['a wrong password', [], login(KNOWN, '654321', REFUSED_LOGIN)],
+    ['empty fields', [], login('', '', REFUSED_LOGIN)],
+    [
+      'no password at all, after a code was sent',
+      [loginCode()],
+      ['common.passport.loginSupportDynamicPassword', [['username', KNOWN]], REFUSED_LOGIN],
+    ],
+    ['an unknown user', [], login(NEW, '123456', REFUSED_LOGIN)],
+    [
+      'the code of one number for another account',
+      [loginCode()],
+      login('13800000002', '8888', REFUSED_LOGIN),
+    ],
   ];
-  for (const { name, sendCode, params, token } of cases) {
+  for (const [name, before, step] of cases) {
     test(name, async () => {
-      if (sendCode) await call('common.passport.getDynamicPassword', [['username', KNOWN]]);
-      const reply = await call('common.passport.loginSupportDynamicPassword', params);
-      // A refusal carries no data at all.
-      assert.deepEqual(reply, token ? { status: 'success', info: 'OK', data: token } : REFUSED);
+      await run([...before, step]);
     });
   }
-
-  test('the code of one number does not open another account', async () => {
-    await call('common.passport.getDynamicPassword', [['username', KNOWN]]);
-    const reply = await call('common.passport.loginSupportDynamicPassword', [
-      ['username', '13800000002'],
-      ['password', '8888'],
-    ]);
-    assert.equal(reply.status, 'fail');
-  });
 
   test('a server started with another smsCode sends and accepts that code only', async () => {
     const other = await startServer({ secret: TEST_SECRET, quiet: true, smsCode: '4321' });
     try {
-      const at = (method: string, params: Pair[]) =>
+      const at: Send = (method, params) =>
         callApi(other.url, `/index.php/${method.replace(/\./g, '/')}`, params) as Promise<Reply>;
-      await at('common.passport.getDynamicPassword', [['username', KNOWN]]);
-      assert.equal(
-        (
-          await at('common.passport.loginSupportDynamicPassword', [
-            ['username', KNOWN],
-            ['password', '8888'],
-          ])
-        ).status,
-        'fail',
-      );
-      assert.equal(
-        (
-          await at('common.passport.loginSupportDynamicPassword', [
-            ['username', KNOWN],
-            ['password', '4321'],
-          ])
-        ).data,
-        'tok-wholesale-1001',
+      await run(
+        [
+          loginCode(),
+          login(KNOWN, '8888', { status: 'fail' }),
+          login(KNOWN, '4321', { data: 'tok-wholesale-1001' }),
+        ],
+        at,
       );
     } finally {
       await other.close();
@@ -181,155 +174,77 @@ describe('loginSupportDynamicPassword', () => {
 
 describe('register', () => {
   test('the registration code creates an account that auth, wholesale.user.get, login codes and the push report accept', async () => {
-    await call('common.passport.sendRegisterSmsVerifyCode', [['mobile', NEW]]);
-    const reply = await call('common.passport.register', [
-      ['mobile', NEW],
-      ['code', '8888'],
+    const [, created] = await run([
+      registerCode(),
+      register(NEW, '8888', { status: 'success', info: 'OK' }),
     ]);
-    assert.equal(reply.status, 'success');
-    assert.equal(reply.info, 'OK');
-    const token = reply.data as string;
+    const token = created!.data as string;
     assert.match(token, /^tok-/);
     assert.ok(!['tok-wholesale-1001', 'tok-buyer-1002'].includes(token));
-
-    const auth = await call('common.passport.auth', [['token', token]]);
-    assert.equal(auth.status, 'success');
-    assert.deepEqual({ ...(auth.data as object), id: 0 }, { id: 0, mobile: NEW, username: NEW });
-    assert.deepEqual(await call('wholesale.user.get', [['token', token]]), {
-      status: 'success',
-      info: 'OK',
-      data: [],
-    });
-    assert.equal(
-      (
-        await call('mini.shop.sellerManageAppPushId', [
+    const [auth] = await run([['common.passport.auth', [['token', token]], { status: 'success' }]]);
+    assert.deepEqual({ ...(auth!.data as object), id: 0 }, { id: 0, mobile: NEW, username: NEW });
+    await run([
+      ['wholesale.user.get', [['token', token]], { status: 'success', info: 'OK', data: [] }],
+      [
+        'mini.shop.sellerManageAppPushId',
+        [
           ['registerId', '1a0018970a'],
           ['token', token],
-        ])
-      ).status,
-      'success',
-    );
-
-    // Now a known number: a login code, not a second registration.
-    assert.equal(
-      (await call('common.passport.sendRegisterSmsVerifyCode', [['mobile', NEW]])).status,
-      'fail',
-    );
-    assert.equal(
-      (await call('common.passport.getDynamicPassword', [['username', NEW]])).info,
-      'OK',
-    );
-    assert.equal(
-      (
-        await call('common.passport.loginSupportDynamicPassword', [
-          ['username', NEW],
-          ['password', '8888'],
-        ])
-      ).data,
-      token,
-    );
-    // No password was set: an empty one never matches.
-    assert.equal(
-      (
-        await call('common.passport.loginSupportDynamicPassword', [
-          ['username', NEW],
-          ['password', ''],
-        ])
-      ).status,
-      'fail',
-    );
+        ],
+        { status: 'success' },
+      ],
+      // Now a known number: a login code, not a second registration.
+      ['common.passport.sendRegisterSmsVerifyCode', [['mobile', NEW]], { status: 'fail' }],
+      loginCode(NEW),
+      login(NEW, '8888', { data: token }),
+      // No password was set: an empty one never matches.
+      login(NEW, '', { status: 'fail' }),
+    ]);
   });
 
   test('a wrong code, a code never sent or a login code is refused with "验证码错误" and creates nothing', async () => {
     const demoUsers = standIn.server.state.store.data.users.length;
-    await call('common.passport.getDynamicPassword', [['username', KNOWN]]);
-    const attempts: Pair[][] = [
-      [
-        ['mobile', NEW],
-        ['code', '8888'],
-      ],
-      [
-        ['mobile', KNOWN],
-        ['code', '8888'],
-      ],
-    ];
-    for (const params of attempts) {
-      assert.deepEqual(await call('common.passport.register', params), {
-        status: 'fail',
-        info: '验证码错误',
-        data: null,
-      });
-    }
-    await call('common.passport.sendRegisterSmsVerifyCode', [['mobile', NEW]]);
-    assert.equal(
-      (
-        await call('common.passport.register', [
-          ['mobile', NEW],
-          ['code', '0000'],
-        ])
-      ).info,
-      '验证码错误',
-    );
-    assert.equal(
-      (
-        await call('common.passport.register', [
-          ['mobile', NEW],
-          ['code', ''],
-        ])
-      ).info,
-      '验证码错误',
-    );
+    await run([
+      loginCode(),
+      register(NEW, '8888', WRONG_CODE),
+      register(KNOWN, '8888', WRONG_CODE),
+      registerCode(),
+      register(NEW, '0000', { info: '验证码错误' }),
+      register(NEW, '', { info: '验证码错误' }),
+    ]);
     assert.equal(standIn.server.state.store.data.users.length, demoUsers);
   });
 
   test('a reset forgets registered users, their tokens and the codes sent; the demo users keep theirs', async () => {
-    await call('common.passport.sendRegisterSmsVerifyCode', [['mobile', NEW]]);
-    const token = (
-      await call('common.passport.register', [
-        ['mobile', NEW],
-        ['code', '8888'],
-      ])
-    ).data as string;
-    await call('common.passport.getDynamicPassword', [['username', KNOWN]]);
+    const [, created] = await run([
+      registerCode(),
+      register(NEW, '8888', { status: 'success' }),
+      loginCode(),
+    ]);
     standIn.server.state.reset();
-    assert.equal((await call('common.passport.auth', [['token', token]])).status, 'fail');
-    assert.equal(
-      (
-        await call('common.passport.loginSupportDynamicPassword', [
-          ['username', KNOWN],
-          ['password', '8888'],
-        ])
-      ).status,
-      'fail',
-    );
-    assert.equal(
-      (await call('common.passport.getDynamicPassword', [['username', NEW]])).info,
-      '用户不存在',
-    );
-    assert.equal(
-      (await call('common.passport.auth', [['token', 'tok-wholesale-1001']])).status,
-      'success',
-    );
+    await run([
+      ['common.passport.auth', [['token', created!.data as string]], { status: 'fail' }],
+      login(KNOWN, '8888', { status: 'fail' }),
+      ['common.passport.getDynamicPassword', [['username', NEW]], { info: '用户不存在' }],
+      ['common.passport.auth', [['token', 'tok-wholesale-1001']], { status: 'success' }],
+    ]);
   });
 });
 
 test('mini.shop.sellerManageAppPushId refuses an unknown token', async () => {
-  assert.equal(
+  await run(
     (
-      await call('mini.shop.sellerManageAppPushId', [
+      [
+        ['tok-buyer-1002', 'success'],
+        ['nope', 'fail'],
+      ] as const
+    ).map(([token, status]): Step => [
+      'mini.shop.sellerManageAppPushId',
+      [
         ['registerId', 'x'],
-        ['token', 'tok-buyer-1002'],
-      ])
-    ).status,
-    'success',
-  );
-  assert.equal(
-    (
-      await call('mini.shop.sellerManageAppPushId', [
-        ['registerId', 'x'],
-        ['token', 'nope'],
-      ])
-    ).status,
-    'fail',
+        ['token', token],
+      ],
+      { status },
+    ]),
   );
 });

@@ -1,5 +1,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { PAYABLE_KINDS } from './domain/payable-kinds.ts';
+import { PayableRegistry } from './domain/payments.ts';
+import type { PayableKind } from './domain/payments.ts';
+import { Store } from './store.ts';
 import { useStandIn } from './use-stand-in.ts';
 
 const standIn = useStandIn();
@@ -186,5 +190,40 @@ describe('order card methods', () => {
       ['user_id', '501'],
     ]);
     assert.ok(afterwards.data.count > before.data.count);
+  });
+});
+
+describe('payable kinds', () => {
+  test('the registry carries the mall, minishop and presale kinds', () => {
+    assert.deepEqual(PAYABLE_KINDS.names, ['mall', 'mini', 'presale']);
+  });
+
+  test('a kind added to a registry is paid through it, once, without other code', () => {
+    const paid = new Map([[7, false]]);
+    const member: PayableKind = {
+      name: 'member',
+      find: (_store, id) =>
+        paid.has(id)
+          ? {
+              ownedBy: () => true,
+              unpaid: () => paid.get(id) === false,
+              markPaid: () => paid.set(id, true),
+            }
+          : undefined,
+    };
+    const registry = new PayableRegistry([
+      ...['mall', 'mini'].map((n) => PAYABLE_KINDS.kind(n)),
+      member,
+    ]);
+    const store = new Store();
+    const order = 'app_id=stand-in&out_trade_no=member-7&sign=STAND-IN';
+    assert.deepEqual(
+      [registry.markPaid(store, order), registry.markPaid(store, order), paid.get(7)],
+      [true, false, true],
+    );
+    assert.equal(registry.markPaid(store, { prepayid: 'member-8' }), false, 'no such payable');
+    assert.equal(registry.markPaid(store, 'member7'), false, 'no reference');
+    assert.throws(() => new PayableRegistry([member, member]), /member is registered twice/);
+    assert.throws(() => new PayableRegistry([{ ...member, name: 'Member-1' }]), /is no word/);
   });
 });

@@ -95,7 +95,7 @@ function recordHolding(
   value: unknown,
   address: string,
   keys: string[] = [],
-): { record: Record<string, unknown>; keys: string[] } | null {
+): { record: Map<string, unknown>; keys: string[] } | null {
   if (Array.isArray(value)) {
     for (const [i, item] of value.entries()) {
       const found = recordHolding(item, address, [...keys, String(i)]);
@@ -104,11 +104,11 @@ function recordHolding(
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const record = value as Record<string, unknown>;
-  for (const field of Object.values(record)) {
+  const record = new Map<string, unknown>(Object.entries(value));
+  for (const field of record.values()) {
     if (typeof field === 'string' && holds(field, address)) return { record, keys };
   }
-  for (const [key, field] of Object.entries(record)) {
+  for (const [key, field] of record) {
     const found = recordHolding(field, address, [...keys, key]);
     if (found) return found;
   }
@@ -120,7 +120,7 @@ export function pictureSubject(address: string, data: unknown): PictureSubject {
   const found = address === '' ? null : recordHolding(data, address);
   const kind = kindOf(address) ?? (found ? kindOf(found.keys.join('/')) : null) ?? 'picture';
   const named = found
-    ? NAME_FIELDS.map((field) => found.record[field]).find(
+    ? NAME_FIELDS.map((field) => found.record.get(field)).find(
         (v) => typeof v === 'string' && v.trim() !== '',
       )
     : undefined;

@@ -1,18 +1,30 @@
+// The stand-in server: the state of one run (demo data, request logs, faults,
+// requests in flight) and the routes, in order: demo pictures, test hooks,
+// the API, the map paths, the app's files.
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
+import { API_PREFIX, apiRoute, MAP_PREFIX, mapRoute } from './api.ts';
+import type { MapRequestRecord, RequestRecord } from './api.ts';
+import { checkFault, FaultBook } from './faults.ts';
+import type { Fault } from './faults.ts';
+import { answerHook, HOOK_PREFIX } from './hooks.ts';
+import type { HookState } from './hooks.ts';
+import { sendText } from './http.ts';
 import { METHODS } from './methods/index.ts';
-import { MAP_PATHS } from './map-service.ts';
-import { resolveMapKey, resolveSecret } from './secret.ts';
-import { APP_ID, checkSignature, pairsToParams, parseQuery, refusalReason } from './signing.ts';
-import type { QueryPair, SignatureVerdict } from './signing.ts';
+import { InFlight, serveJsonp } from './pipeline.ts';
+import type { PendingRequest, PipelineContext } from './pipeline.ts';
 import { pictureRequest, servePicture } from './pictures.ts';
-import { markPresalePaid } from './presales.ts';
+import { resolveMapKey, resolveSecret } from './secret.ts';
 import { serveStatic } from './static.ts';
-import { markPaid } from './trades.ts';
-import { loadDemoData, Store } from './store.ts';
-import { fail, ok } from './types.ts';
-import type { Envelope, MethodContext } from './types.ts';
+import { Store } from './store.ts';
+
+export { checkFault } from './faults.ts';
+export type { Fault } from './faults.ts';
+export { methodFromPath } from './api.ts';
+export type { MapRequestRecord, RequestRecord } from './api.ts';
+export { hookRefusal } from './hooks.ts';
+export type { PendingRequest } from './pipeline.ts';
 
 export interface StartOptions {
   /** 0 picks a free port. Default 0. */
@@ -34,60 +46,15 @@ export interface StartOptions {
 
 export const DEFAULT_SMS_CODE = '8888';
 
-/** One API request as received, for the test hook `GET /__stand-in/requests`. */
-export interface RequestRecord {
-  /** Dotted method name used for dispatch. */
-  method: string;
-  /** Path as received, e.g. "/index.php//mall/alipay_pay/index". */
-  path: string;
-  /** Query pairs in the order sent, without `callback`. */
-  params: QueryPair[];
-  signature: SignatureVerdict;
-  appIdOk: boolean;
-  callback: string;
-}
-
-/** A misbehaviour of one method, set by tests. */
-export interface Fault {
-  method: string;
-  /** Answer this instead of the method's own reply (any JSON value). */
-  reply?: unknown;
-  /** Wait this long before answering. */
-  delayMs?: number;
-  /** Answer a script that never calls the callback. */
-  drop?: boolean;
-  /** Answer this HTTP status with an empty body, so the script fails to load. */
-  httpStatus?: number;
-  /** Keep the answer back until the test calls `release(method)`. */
-  hold?: boolean;
-}
-
-/** One request of the map web-service paths, for `GET /__stand-in/map-requests`. */
-export interface MapRequestRecord {
-  /** The path as a dotted name, e.g. "v3.geocode.regeo"; faults use it too. */
-  method: string;
-  /** Query pairs in the order sent, without `callback`. */
-  params: QueryPair[];
-  keyOk: boolean;
-  callback: string;
-}
-
-export interface StandInState {
-  /** The current in-memory demo data. */
-  readonly store: Store;
-  /** Demo data back to the files, request log emptied, faults cleared. */
-  reset(): void;
-  /** A copy of the API requests since the last reset. */
-  requests(): RequestRecord[];
-  /** A copy of the map web-service requests since the last reset. */
-  mapRequests(): MapRequestRecord[];
-  /** Sets the fault of `fault.method`, replacing an earlier one. */
-  setFault(fault: Fault): void;
-  clearFaults(): void;
+export interface StandInState extends HookState {
   /** The requests of method held back by a `hold` fault, not yet released. */
   held(method: string): number;
   /** Lets every held request of method be answered. */
   release(method: string): void;
+  /** The API and map requests received and not yet answered (held, delayed or being answered). */
+  pending(): PendingRequest[];
+  /** The faults requests met since the last reset, in order. */
+  faultsMet(): { method: string; fault: Fault }[];
 }
 
 export interface RunningServer {
@@ -97,172 +64,9 @@ export interface RunningServer {
   state: StandInState;
 }
 
-/** A JavaScript identifier path such as "ng_jsonp_callback_3" or "jQuery.cb". */
-const CALLBACK_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
-
-const NO_CACHE = {
-  'cache-control': 'no-store, no-cache, must-revalidate',
-  pragma: 'no-cache',
-  expires: '0',
-};
-
-const API_PREFIX = '/index.php';
-const MAP_PREFIX = '/v3/';
-const HOOK_PREFIX = '/__stand-in/';
 /** The minishop logo of the order cards, on the static-assets host. */
 const SHOP_LOGO_PATH = '/app_sources/img/home/shop-logo.jpg';
 const SHOP_LOGO_SIZE = { width: 120, height: 120 };
-const MAX_HOOK_BODY = 1024 * 1024;
-
-/** "/index.php//mall/alipay_pay/index" -> "mall.alipay_pay.index". */
-export function methodFromPath(path: string): string {
-  return path
-    .slice(API_PREFIX.length)
-    .split('/')
-    .filter((segment) => segment !== '')
-    .join('.');
-}
-
-/** Checks a fault sent by a test; returns the fault or the reason it is refused. */
-export function checkFault(value: unknown): Fault | string {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return 'a fault is a JSON object';
-  const input = value as Record<string, unknown>;
-  const method = input['method'];
-  if (typeof method !== 'string' || method === '') return 'method must be a non-empty text';
-  const fault: Fault = { method };
-  if ('reply' in input) fault.reply = input['reply'];
-  const delayMs = input['delayMs'];
-  if (delayMs !== undefined) {
-    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)
-      return 'delayMs must be a number >= 0';
-    fault.delayMs = delayMs;
-  }
-  for (const flag of ['drop', 'hold'] as const) {
-    const value = input[flag];
-    if (value === undefined) continue;
-    if (typeof value !== 'boolean') return `${flag} must be true or false`;
-    fault[flag] = value;
-  }
-  const httpStatus = input['httpStatus'];
-  if (httpStatus !== undefined) {
-    if (
-      typeof httpStatus !== 'number' ||
-      !Number.isInteger(httpStatus) ||
-      httpStatus < 200 ||
-      httpStatus > 599
-    ) {
-      return 'httpStatus must be an integer from 200 to 599';
-    }
-    fault.httpStatus = httpStatus;
-  }
-  return fault;
-}
-
-function isLoopback(address: string | undefined): boolean {
-  if (address === undefined) return false;
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
-const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
-
-/**
- * Why a test-hook request is refused, or null. The hooks answer only the
- * stand-in's own pages and local tools: a page of another origin open in the
- * same browser must neither set faults nor read the request log (it holds
- * tokens). So the request must name a loopback host (no DNS rebinding), come
- * from this origin where the browser says where it comes from (Origin,
- * Sec-Fetch-Site), and, when it changes something, carry a JSON body, which no
- * other origin can send without a preflight that the stand-in never grants.
- */
-export function hookRefusal(req: IncomingMessage): string | null {
-  const host = req.headers.host ?? '';
-  const hostname = host.replace(/:\d+$/, '').toLowerCase();
-  if (!LOOPBACK_NAMES.has(hostname) && !hostname.startsWith('127.'))
-    return 'the host is not a loopback name';
-  const origin = req.headers.origin;
-  if (origin !== undefined && origin !== `http://${host}`) return 'another origin';
-  const site = req.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'another site';
-  const changes = req.method !== 'GET' && req.method !== 'HEAD';
-  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
-  if (changes && type !== 'application/json')
-    return 'the body must be JSON (Content-Type: application/json)';
-  return null;
-}
-
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...NO_CACHE });
-  res.end(JSON.stringify(value));
-}
-
-function sendScript(res: ServerResponse, body: string): void {
-  res.writeHead(200, {
-    'content-type': 'application/javascript; charset=utf-8',
-    'x-content-type-options': 'nosniff',
-    ...NO_CACHE,
-  });
-  res.end(body);
-}
-
-function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...NO_CACHE });
-  res.end(text);
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Uint8Array[] = [];
-    let size = 0;
-    req.on('data', (chunk: Uint8Array) => {
-      size += chunk.length;
-      if (size > MAX_HOOK_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-const NO_JSON = Symbol('no JSON');
-
-/** The JSON body of a hook request; NO_JSON after answering 400 when it is none. */
-async function readJson(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
-  try {
-    return JSON.parse(await readBody(req)) as unknown;
-  } catch {
-    sendJson(res, 400, { error: 'the body must be JSON' });
-    return NO_JSON;
-  }
-}
-
-/**
- * The query of a JSONP GET request with its callback name; answers 405 or 400
- * itself (and gives null) for another HTTP method or a bad callback name.
- */
-function readJsonpQuery(
-  req: IncomingMessage,
-  res: ServerResponse,
-  query: string,
-  onlyGet: string,
-): { pairs: QueryPair[]; params: Record<string, string>; callback: string } | null {
-  if (req.method !== 'GET') {
-    sendText(res, 405, onlyGet);
-    return null;
-  }
-  const pairs = parseQuery(query);
-  const params = pairsToParams(pairs);
-  const callback = params['callback'];
-  if (callback === undefined || !CALLBACK_NAME.test(callback)) {
-    sendText(res, 400, 'Missing or invalid callback name.');
-    return null;
-  }
-  return { pairs, params, callback };
-}
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '' || host === '::') return '127.0.0.1';
@@ -275,245 +79,72 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
   const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);
   const quiet = options.quiet ?? false;
   const log = options.log ?? ((line: string) => console.log(line));
-  const smsCode = options.smsCode ?? DEFAULT_SMS_CODE;
-  const mapKey = options.mapKey ?? resolveMapKey();
-  const methodLog = (line: string) => {
-    if (!quiet) log(line);
-  };
 
-  let store = new Store(loadDemoData());
-  let requests: RequestRecord[] = [];
-  let mapRequests: MapRequestRecord[] = [];
-  const faults = new Map<string, Fault>();
+  let store = new Store();
+  const requests: RequestRecord[] = [];
+  const mapRequests: MapRequestRecord[] = [];
+  const faults = new FaultBook();
+  const faultsMet: { method: string; fault: Fault }[] = [];
+  const inFlight = new InFlight();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const holds = new Map<string, (() => void)[]>();
-  const releaseAll = (method?: string) => {
-    for (const [key, waiting] of holds) {
-      if (method !== undefined && key !== method) continue;
-      holds.delete(key);
-      for (const go of waiting) go();
-    }
-  };
 
   const state: StandInState = {
     get store() {
       return store;
     },
     reset() {
-      store = new Store(loadDemoData());
-      requests = [];
-      mapRequests = [];
+      store = new Store();
+      requests.length = 0;
+      mapRequests.length = 0;
+      faultsMet.length = 0;
       faults.clear();
-      releaseAll();
+      inFlight.release();
     },
-    requests() {
-      return structuredClone(requests);
-    },
-    mapRequests() {
-      return structuredClone(mapRequests);
-    },
+    requests: () => structuredClone(requests),
+    mapRequests: () => structuredClone(mapRequests),
     setFault(value) {
       const fault = checkFault(value);
       if (typeof fault === 'string') throw new TypeError(fault);
-      faults.set(fault.method, fault);
+      faults.set(fault);
     },
-    clearFaults() {
-      faults.clear();
-    },
-    held(method) {
-      return holds.get(method)?.length ?? 0;
-    },
-    release(method) {
-      releaseAll(method);
-    },
+    clearFaults: () => faults.clear(),
+    held: (method) => inFlight.held(method),
+    release: (method) => inFlight.release(method),
+    pending: () => inFlight.pending(),
+    faultsMet: () => structuredClone(faultsMet),
   };
 
-  function sleep(ms: number): Promise<void> {
-    return new Promise((done) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        done();
-      }, ms);
-      timers.add(timer);
-    });
-  }
-
-  function dispatch(method: string, params: Record<string, string>): Envelope {
-    const handler = METHODS.get(method);
-    if (!handler) return fail(`未知方法: ${method}`);
-    const ctx: MethodContext = { method, store, smsCode, log: methodLog, ok, fail };
-    return handler(params, ctx);
-  }
-
-  /**
-   * Waits as the method's fault says, and answers for it when it replaces
-   * the whole answer (HTTP status, dropped callback).
-   */
-  async function applyFault(
-    method: string,
-    res: ServerResponse,
-  ): Promise<Fault | undefined | 'answered'> {
-    const fault = faults.get(method);
-    if (fault?.hold) {
-      await new Promise<void>((go) => holds.set(method, [...(holds.get(method) ?? []), go]));
-    }
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.httpStatus !== undefined) {
-      if (!quiet) log(`[stand-in] ${method}: fault, HTTP ${fault.httpStatus}`);
-      res.writeHead(fault.httpStatus, { 'content-length': '0', ...NO_CACHE });
-      res.end();
-      return 'answered';
-    }
-    if (fault?.drop) {
-      if (!quiet) log(`[stand-in] ${method}: fault, dropped`);
-      sendScript(res, '/* dropped */\n');
-      return 'answered';
-    }
-    return fault;
-  }
-
-  /** The map web-service paths: unsigned JSONP, the key checked, faults as for API methods. */
-  async function answerMap(
-    req: IncomingMessage,
-    res: ServerResponse,
-    path: string,
-    query: string,
-  ): Promise<void> {
-    const request = readJsonpQuery(req, res, query, 'The map paths answer GET requests only.');
-    if (!request) return;
-    const { pairs, params, callback } = request;
-    const method = path
-      .split('/')
-      .filter((segment) => segment !== '')
-      .join('.');
-    const keyOk = params['key'] === mapKey;
-    mapRequests.push({
-      method,
-      params: pairs.filter(([key]) => key !== 'callback'),
-      keyOk,
-      callback,
-    });
-    const fault = await applyFault(method, res);
-    if (fault === 'answered') return;
-    const answer = MAP_PATHS[method];
-    let reply: unknown;
-    let verdict: string;
-    if (fault !== undefined && 'reply' in fault) {
-      [reply, verdict] = [fault.reply, 'fault, reply replaced'];
-    } else if (!keyOk) {
-      [reply, verdict] = [
-        { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' },
-        'refused (key)',
-      ];
-    } else if (!answer) {
-      [reply, verdict] = [{ status: '0', info: 'UNKNOWN_PATH', infocode: '20000' }, 'unknown path'];
-    } else {
-      reply = answer(params, store);
-      verdict = `status ${String((reply as { status?: unknown }).status)}`;
-    }
-    if (!keyOk || !quiet) log(`[stand-in] map ${method}: ${verdict}`);
-    sendScript(res, `${callback}(${JSON.stringify(reply) ?? 'null'});`);
-  }
-
-  async function answerApi(
-    req: IncomingMessage,
-    res: ServerResponse,
-    path: string,
-    query: string,
-  ): Promise<void> {
-    const request = readJsonpQuery(req, res, query, 'The API answers GET requests only.');
-    if (!request) return;
-    const { pairs, params, callback } = request;
-    const method = methodFromPath(path);
-    const signature = checkSignature(params, secret);
-    const appIdOk = params['app_id'] === APP_ID;
-    requests.push({
-      method,
-      path,
-      params: pairs.filter(([key]) => key !== 'callback'),
-      signature,
-      appIdOk,
-      callback,
-    });
-    const refusal = refusalReason(signature, appIdOk);
-    if (refusal !== null) log(`[stand-in] refused ${method}: ${refusal}`);
-
-    const fault = await applyFault(method, res);
-    if (fault === 'answered') return;
-    let reply: unknown;
-    let verdict: string;
-    if (fault !== undefined && 'reply' in fault) {
-      reply = fault.reply;
-      verdict = 'fault, reply replaced';
-    } else if (refusal !== null) {
-      reply = fail(refusal);
-      verdict = `refused (${refusal})`;
-    } else {
-      const envelope = dispatch(method, params);
-      reply = envelope;
-      verdict = envelope.status;
-    }
-    if (!quiet) log(`[stand-in] ${method}: ${verdict}`);
-    sendScript(res, `${callback}(${JSON.stringify(reply) ?? 'null'});`);
-  }
-
-  async function answerHook(
-    req: IncomingMessage,
-    res: ServerResponse,
-    path: string,
-  ): Promise<void> {
-    if (!isLoopback(req.socket.remoteAddress)) {
-      sendJson(res, 403, { error: 'test hooks answer loopback clients only' });
-      return;
-    }
-    const refusal = hookRefusal(req);
-    if (refusal !== null) {
-      sendJson(res, 403, { error: `test hooks answer requests of this origin only: ${refusal}` });
-      return;
-    }
-    const route = `${req.method ?? ''} ${path.slice(HOOK_PREFIX.length)}`;
-    switch (route) {
-      case 'POST reset':
-        state.reset();
-        sendJson(res, 200, { ok: true });
-        return;
-      case 'GET requests':
-        sendJson(res, 200, requests);
-        return;
-      case 'GET map-requests':
-        sendJson(res, 200, mapRequests);
-        return;
-      case 'POST faults': {
-        const value = await readJson(req, res);
-        if (value === NO_JSON) return;
-        const fault = checkFault(value);
-        if (typeof fault === 'string') {
-          sendJson(res, 400, { error: fault });
-          return;
-        }
-        faults.set(fault.method, fault);
-        sendJson(res, 200, { ok: true });
-        return;
-      }
-      case 'POST pay': {
-        // The payment stand-in of development builds: a payment picked as paid.
-        const body = await readJson(req, res);
-        if (body === NO_JSON) return;
-        const payment =
-          typeof body === 'object' && body !== null
-            ? (body as { payment?: unknown }).payment
-            : undefined;
-        sendJson(res, 200, { paid: markPaid(store, payment) || markPresalePaid(store, payment) });
-        return;
-      }
-      case 'DELETE faults':
-        state.clearFaults();
-        sendJson(res, 200, { ok: true });
-        return;
-      default:
-        sendJson(res, 404, { error: `no test hook ${route}` });
-    }
-  }
+  const pipeline: PipelineContext = {
+    faults,
+    met: (method, fault) => faultsMet.push({ method, fault }),
+    inFlight,
+    quiet,
+    log,
+    sleep: (ms) =>
+      new Promise((done) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          done();
+        }, ms);
+        timers.add(timer);
+      }),
+  };
+  const api = apiRoute({
+    methods: METHODS,
+    secret,
+    store: () => store,
+    smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
+    requests,
+    log,
+    methodLog: (line) => {
+      if (!quiet) log(line);
+    },
+  });
+  const map = mapRoute({
+    key: options.mapKey ?? resolveMapKey(),
+    store: () => store,
+    requests: mapRequests,
+  });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = req.url ?? '/';
@@ -532,15 +163,15 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
       return;
     }
     if (path.startsWith(HOOK_PREFIX)) {
-      await answerHook(req, res, path);
+      await answerHook(state, req, res, path);
       return;
     }
     if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`)) {
-      await answerApi(req, res, path, query);
+      await serveJsonp(api, pipeline, req, res, path, query);
       return;
     }
     if (path.startsWith(MAP_PREFIX)) {
-      await answerMap(req, res, path, query);
+      await serveJsonp(map, pipeline, req, res, path, query);
       return;
     }
     if (!isRead) {
@@ -552,7 +183,8 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
 
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
-      log(`[stand-in] internal error on ${req.method ?? ''} request: ${(err as Error).message}`);
+      const reason = err instanceof Error ? err.message : String(err);
+      log(`[stand-in] internal error on ${req.method ?? ''} request: ${reason}`);
       if (!res.headersSent) sendText(res, 500, 'Internal error of the stand-in server.');
       else res.end();
     });
@@ -573,6 +205,7 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
           new Promise<void>((done) => {
             for (const timer of timers) clearTimeout(timer);
             timers.clear();
+            inFlight.release();
             server.close(() => done());
             server.closeAllConnections();
           }),

@@ -33,7 +33,9 @@ export function parseQuery(raw: string): QueryPair[] {
 
 /** One value per key; a repeated key keeps its last value. */
 export function pairsToParams(pairs: readonly QueryPair[]): Params {
-  const params: Params = Object.create(null) as Params;
+  // No prototype: a key such as "toString" that was not sent reads as undefined.
+  const params: Params = {};
+  Object.setPrototypeOf(params, null);
   for (const [key, value] of pairs) params[key] = value;
   return params;
 }

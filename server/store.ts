@@ -1,78 +1,34 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { loadDemoData } from './data/index.ts';
+import type { DemoData } from './data/index.ts';
 
-/** The user record that the app keeps as `userInfo`. */
-export interface UserRecord {
-  id: number;
-  mobile: string;
-  username: string;
-}
+export { DEFAULT_DATA_DIR, loadDemoData } from './data/index.ts';
+export type { DemoData } from './data/index.ts';
+export type { DemoUser, UserRecord, WholesaleUserRecord } from './data/users.ts';
 
-/** The wholesale account that the app keeps as `wholesaleUser`. */
-export interface WholesaleUserRecord {
-  user_id: number;
-  agent_number: string;
-  name: string;
-  number: string;
-}
+/**
+ * The demo data of one server run. Every reset builds a new store from the
+ * files; what a run adds beyond them (codes sent, purchases waiting for their
+ * payment) is kept per store with `runState`, so a reset forgets it too.
+ */
+export class Store {
+  readonly data: DemoData;
 
-export interface DemoUser extends UserRecord {
-  password: string;
-  /** The token this user is logged in with from the start. */
-  token: string;
-  /** Present only for shop owners bound to a wholesale agent. */
-  wholesale?: WholesaleUserRecord;
+  constructor(data: DemoData = loadDemoData()) {
+    this.data = data;
+  }
 }
 
 /**
- * All demo data. Each field is one file in data/: `users` is data/users.json.
- * To add a collection, add its JSON file and its field here.
+ * State of a server run that no data file holds, made by `init` the first
+ * time a store asks for it:
+ *
+ *   const sentCodes = runState(() => new Map<string, string>());
+ *   sentCodes(ctx.store).set(mobile, code);
  */
-export interface DemoData {
-  users: DemoUser[];
-}
-
-export const DEFAULT_DATA_DIR = join(import.meta.dirname, 'data');
-
-/** Reads every data/<name>.json into a field <name> of a new object. */
-export function loadDemoData(dir: string = DEFAULT_DATA_DIR): DemoData {
-  const data: Record<string, unknown> = {};
-  const files = readdirSync(dir)
-    .filter((name) => name.endsWith('.json'))
-    .sort();
-  for (const file of files) {
-    const path = join(dir, file);
-    try {
-      data[file.slice(0, -'.json'.length)] = JSON.parse(readFileSync(path, 'utf8'));
-    } catch (err) {
-      throw new Error(`cannot load demo data ${path}: ${(err as Error).message}`, { cause: err });
-    }
-  }
-  if (!Array.isArray(data['users'])) {
-    throw new Error(`demo data ${join(dir, 'users.json')}: expected a list of users`);
-  }
-  return data as unknown as DemoData;
-}
-
-/** The in-memory data of one server run, with lookups that handlers share. */
-export class Store {
-  readonly data: DemoData;
-  /** Valid tokens and the id of the user each belongs to. */
-  readonly tokens: Map<string, number>;
-
-  constructor(data: DemoData) {
-    this.data = data;
-    this.tokens = new Map(data.users.map((user) => [user.token, user.id]));
-  }
-
-  userById(id: number): DemoUser | undefined {
-    return this.data.users.find((user) => user.id === id);
-  }
-
-  /** The user a token belongs to; undefined for an unknown or missing token. */
-  userByToken(token: string | undefined): DemoUser | undefined {
-    if (token === undefined) return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.userById(id);
-  }
+export function runState<T>(init: () => T): (store: Store) => T {
+  const byStore = new WeakMap<Store, T>();
+  return (store) => {
+    if (!byStore.has(store)) byStore.set(store, init());
+    return byStore.get(store)!;
+  };
 }

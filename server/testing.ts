@@ -98,3 +98,28 @@ export function rawGet(baseUrl: string, path: string): Promise<HttpAnswer> {
     req.end();
   });
 }
+
+/**
+ * Tries `check` until it passes, every 20 ms for at most `timeout` ms, and
+ * resolves with what it returned. `check` passes when it neither throws nor
+ * returns false: write it as assertions (`() => assert.equal(count(), 4)`),
+ * and a time-out fails with the last assertion's message, so with what it saw.
+ */
+export async function until<T>(check: () => T | Promise<T>, timeout = 5000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    let failure: unknown;
+    try {
+      const value = await check();
+      if (value !== false) return value;
+      failure = new Error('the check still returned false');
+    } catch (err) {
+      failure = err;
+    }
+    if (Date.now() >= deadline) {
+      const seen = failure instanceof Error ? failure.message : String(failure);
+      throw new Error(`not so after ${timeout} ms: ${seen}`, { cause: failure });
+    }
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

@@ -13,7 +13,7 @@ describe('wholesale tab methods', () => {
     const reply = await call<{ link: string }[]>('wholesale.shop.poster', [AGENT, ['token', 'x']]);
     const links = reply.data.map((p) => p.link);
     for (const marker of [
-      'new=35',
+      'new=144',
       'product/list?cid=12',
       'product/detail?id=5',
       'q=%E6',

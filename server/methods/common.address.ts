@@ -1,139 +1,81 @@
-import type { Store } from '../store.ts';
-import type { Envelope, HandlerTable, MethodContext, Params } from '../types.ts';
-
-/** One delivery address as the server keeps it. */
-interface AddressRow {
-  id: number;
-  name: string;
-  mobile: string;
-  prov_id: number | string;
-  prov_name: string;
-  city_id: number | string;
-  city_name: string;
-  district_id: number | string;
-  district_name: string;
-  address: string;
-  longitude: number;
-  latitude: number;
-}
-
-/** The addresses of the demo data (data/addresses.json), by user id. */
-interface AddressData {
-  nextId: number;
-  byUser: Record<string, AddressRow[]>;
-}
-
-/** A user keeps at most this many addresses. */
-export const MAX_ADDRESSES = 10;
-
-function addressData(store: Store): AddressData {
-  const data = store.data as unknown as { addresses?: Partial<AddressData> };
-  const book = (data.addresses ??= {});
-  book.nextId ??= 1;
-  book.byUser ??= {};
-  return book as AddressData;
-}
-
-/** The rows of the user the token belongs to, or a refusal. */
-function rowsOf(params: Params, ctx: MethodContext): AddressRow[] | Envelope {
-  const user = ctx.store.userByToken(params['token']);
-  if (!user) return ctx.fail('登录已失效');
-  const book = addressData(ctx.store);
-  return (book.byUser[String(user.id)] ??= []);
-}
-
-/** The area names of the ids sent, looked up in the demo area tree. */
-function areaName(store: Store, level: 'provinces' | 'cities' | 'districts', id: string): string {
-  const tree = (store.data as unknown as { areas?: Record<string, unknown> }).areas ?? {};
-  const lists = level === 'provinces' ? [tree['provinces']] : Object.values(tree[level] ?? {});
-  for (const list of lists) {
-    const node = (list as { number: number; name: string }[] | undefined)?.find(
-      (n) => String(n.number) === id,
-    );
-    if (node) return node.name;
-  }
-  return '';
-}
+import type { AddressRow } from '../data/addresses.ts';
+import {
+  addAddress,
+  addressBookFull,
+  addressesOf,
+  areaName,
+  MAX_ADDRESSES,
+} from '../domain/addresses.ts';
+import { withUser } from '../guards.ts';
+import { wholeNumber } from '../params.ts';
+import type { HandlerTable, MethodContext, Params } from '../types.ts';
 
 const REQUIRED = ['prov_id', 'city_id', 'address', 'name', 'mobile', 'longitude', 'latitude'];
 
-/** The fields of an add or edit, or the refusal of the first missing one. */
-function fieldsOf(params: Params, ctx: MethodContext): Omit<AddressRow, 'id'> | Envelope {
+/** The fields of an add or edit, or the refusal of the first missing or malformed one. */
+function fieldsOf(params: Params, ctx: MethodContext): Omit<AddressRow, 'id'> | string {
   const missing = REQUIRED.find((key) => (params[key] ?? '').trim() === '');
-  if (missing) return ctx.fail(`缺少参数 ${missing}`);
+  if (missing) return `缺少参数 ${missing}`;
   const longitude = Number(params['longitude']);
   const latitude = Number(params['latitude']);
-  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return ctx.fail('坐标错误');
-  const num = (v: string) => (/^\d+$/.test(v) ? Number(v) : v);
-  const prov = params['prov_id']!;
-  const city = params['city_id']!;
+  if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return '坐标错误';
+  // Area ids are kept as numbers when they are written in digits.
+  const id = (v: string) => wholeNumber(v) ?? v;
+  const prov = params['prov_id'] ?? '';
+  const city = params['city_id'] ?? '';
   const district = params['district_id'] ?? '';
   return {
-    name: params['name']!,
-    mobile: params['mobile']!,
-    prov_id: num(prov),
+    name: params['name'] ?? '',
+    mobile: params['mobile'] ?? '',
+    prov_id: id(prov),
     prov_name: areaName(ctx.store, 'provinces', prov),
-    city_id: num(city),
+    city_id: id(city),
     city_name: areaName(ctx.store, 'cities', city),
-    district_id: district === '' ? '' : num(district),
+    district_id: district === '' ? '' : id(district),
     district_name: district === '' ? '' : areaName(ctx.store, 'districts', district),
-    address: params['address']!,
+    address: params['address'] ?? '',
     longitude,
     latitude,
   };
 }
 
-const refused = (value: unknown): value is Envelope =>
-  typeof value === 'object' && value !== null && 'status' in value;
-
 export const commonAddress: HandlerTable = {
   /** {token}: the user's addresses in the order they were added. */
-  'common.address.list': (params, ctx) => {
-    const rows = rowsOf(params, ctx);
-    return refused(rows) ? rows : ctx.ok(rows);
-  },
+  'common.address.list': withUser((user, _params, ctx) => ctx.ok(addressesOf(ctx.store, user))),
 
   /** {token, id}: one of the user's addresses; another user's or an unknown id fails. */
-  'common.address.get': (params, ctx) => {
-    const rows = rowsOf(params, ctx);
-    if (refused(rows)) return rows;
-    const row = rows.find((r) => String(r.id) === params['id']);
+  'common.address.get': withUser((user, params, ctx) => {
+    const row = addressesOf(ctx.store, user).find((r) => String(r.id) === params['id']);
     return row ? ctx.ok(row) : ctx.fail('地址不存在');
-  },
+  }),
 
   /** {token, prov_id, city_id, district_id, address, name, mobile, longitude, latitude}. */
-  'common.address.add': (params, ctx) => {
-    const rows = rowsOf(params, ctx);
-    if (refused(rows)) return rows;
-    if (rows.length >= MAX_ADDRESSES) return ctx.fail(`最多保存${MAX_ADDRESSES}个地址`);
+  'common.address.add': withUser((user, params, ctx) => {
+    if (addressBookFull(ctx.store, user)) return ctx.fail(`最多保存${MAX_ADDRESSES}个地址`);
     const fields = fieldsOf(params, ctx);
-    if (refused(fields)) return fields;
-    const book = addressData(ctx.store);
-    rows.push({ id: book.nextId++, ...fields });
+    if (typeof fields === 'string') return ctx.fail(fields);
+    addAddress(ctx.store, user, fields);
     return ctx.ok(null, '添加成功');
-  },
+  }),
 
   /** The fields of an add, then address_id: one of the user's own addresses. */
-  'common.address.edit': (params, ctx) => {
-    const rows = rowsOf(params, ctx);
-    if (refused(rows)) return rows;
+  'common.address.edit': withUser((user, params, ctx) => {
+    const rows = addressesOf(ctx.store, user);
     const index = rows.findIndex((r) => String(r.id) === params['address_id']);
     if (index < 0) return ctx.fail('地址不存在');
     const fields = fieldsOf(params, ctx);
-    if (refused(fields)) return fields;
+    if (typeof fields === 'string') return ctx.fail(fields);
     rows[index] = { id: rows[index]!.id, ...fields };
     return ctx.ok(null, '修改成功');
-  },
+  }),
 
   /** {address_id, user_id, token}: the user id must be the token's user. */
-  'common.address.del': (params, ctx) => {
-    const rows = rowsOf(params, ctx);
-    if (refused(rows)) return rows;
-    const user = ctx.store.userByToken(params['token']);
-    if (String(user?.id) !== params['user_id']) return ctx.fail('无权删除该地址');
+  'common.address.del': withUser((user, params, ctx) => {
+    if (String(user.id) !== params['user_id']) return ctx.fail('无权删除该地址');
+    const rows = addressesOf(ctx.store, user);
     const index = rows.findIndex((r) => String(r.id) === params['address_id']);
     if (index < 0) return ctx.fail('地址不存在');
     rows.splice(index, 1);
     return ctx.ok(null, '删除成功');
-  },
+  }),
 };

@@ -1,58 +1,38 @@
-import { randomBytes } from 'node:crypto';
-import type { DemoUser, Store } from '../store.ts';
+import {
+  codeMatches,
+  forgetCode,
+  isMobile,
+  MIN_PASSWORD_LENGTH,
+  passwordAccepted,
+  registerUser,
+  rememberCode,
+  userByLoginName,
+  userByMobile,
+  userRecord,
+} from '../domain/accounts.ts';
+import type { CodeKind } from '../domain/accounts.ts';
+import { NO_SUCH_USER, withUser } from '../guards.ts';
 import type { HandlerTable, MethodContext } from '../types.ts';
 
-/** A mainland mobile number: 11 digits starting with 1. */
-const MOBILE = /^1\d{10}$/;
-
-/** The SMS codes "sent" during one server run, by mobile number. */
-interface SentCodes {
-  login: Map<string, string>;
-  register: Map<string, string>;
-}
-
-// Keyed by the store, so a reset (which builds a new store) forgets every code.
-const sentCodes = new WeakMap<Store, SentCodes>();
-
-function codesOf(store: Store): SentCodes {
-  let codes = sentCodes.get(store);
-  if (!codes) sentCodes.set(store, (codes = { login: new Map(), register: new Map() }));
-  return codes;
-}
-
-function userByMobile(store: Store, mobile: string | undefined): DemoUser | undefined {
-  return mobile === undefined ? undefined : store.data.users.find((user) => user.mobile === mobile);
-}
-
-/** The user a login name means: a mobile number or an account name. */
-function userByLoginName(store: Store, name: string | undefined): DemoUser | undefined {
-  if (name === undefined || name === '') return undefined;
-  return store.data.users.find((user) => user.mobile === name || user.username === name);
-}
-
 /** "Sends" the development code: remembers it for the number and logs it (never a token). */
-function sendCode(ctx: MethodContext, kind: keyof SentCodes, mobile: string): void {
-  codesOf(ctx.store)[kind].set(mobile, ctx.smsCode);
+function sendCode(ctx: MethodContext, kind: CodeKind, mobile: string): void {
+  rememberCode(ctx.store, kind, mobile, ctx.smsCode);
   ctx.log(`[stand-in] ${ctx.method}: ${kind} code ${ctx.smsCode} sent to ${mobile}`);
 }
 
-function newToken(id: number): string {
-  return `tok-user-${id}-${randomBytes(8).toString('hex')}`;
-}
+const BAD_MOBILE = '手机号格式错误';
+const WRONG_CODE = '验证码错误';
+const REGISTERED = '该手机号已注册';
 
 export const commonPassport: HandlerTable = {
   /** {token}: the user the token belongs to. */
-  'common.passport.auth': (params, ctx) => {
-    const user = ctx.store.userByToken(params['token']);
-    if (!user) return ctx.fail('登录已失效');
-    return ctx.ok({ id: user.id, mobile: user.mobile, username: user.username });
-  },
+  'common.passport.auth': withUser((user, _params, ctx) => ctx.ok(userRecord(user))),
 
   /** {username}: sends a login code to a known mobile number. */
   'common.passport.getDynamicPassword': (params, ctx) => {
     const mobile = params['username'];
-    if (mobile === undefined || !MOBILE.test(mobile)) return ctx.fail('手机号格式错误');
-    if (!userByMobile(ctx.store, mobile)) return ctx.fail('用户不存在');
+    if (!isMobile(mobile)) return ctx.fail(BAD_MOBILE);
+    if (!userByMobile(ctx.store, mobile)) return ctx.fail(NO_SUCH_USER);
     sendCode(ctx, 'login', mobile);
     return ctx.ok(null);
   },
@@ -60,22 +40,17 @@ export const commonPassport: HandlerTable = {
   /** {mobile}: sends a registration code to a valid number that has no account yet. */
   'common.passport.sendRegisterSmsVerifyCode': (params, ctx) => {
     const mobile = params['mobile'];
-    if (mobile === undefined || !MOBILE.test(mobile)) return ctx.fail('手机号格式错误');
-    if (userByMobile(ctx.store, mobile)) return ctx.fail('该手机号已注册');
+    if (!isMobile(mobile)) return ctx.fail(BAD_MOBILE);
+    if (userByMobile(ctx.store, mobile)) return ctx.fail(REGISTERED);
     sendCode(ctx, 'register', mobile);
     return ctx.ok(null);
   },
 
-  /** {username, password}: the password or the last login code of that mobile gives the token. */
+  /** {username, password}: the password or the last login code of that mobile gives the token; a refusal has no `data`. */
   'common.passport.loginSupportDynamicPassword': (params, ctx) => {
     const user = userByLoginName(ctx.store, params['username']);
-    const password = params['password'];
-    const accepted =
-      user !== undefined &&
-      password !== undefined &&
-      password !== '' &&
-      (password === user.password || password === codesOf(ctx.store).login.get(user.mobile));
-    if (!accepted) return { status: 'fail', info: '用户名或密码错误', data: undefined };
+    if (!user || !passwordAccepted(ctx.store, user, params['password']))
+      return { status: 'fail', info: '用户名或密码错误', data: undefined };
     return ctx.ok(user.token);
   },
 
@@ -85,33 +60,23 @@ export const commonPassport: HandlerTable = {
    */
   'common.passport.checkDynaminForUpdatePwd': (params, ctx) => {
     const user = userByMobile(ctx.store, params['mobile']);
-    const code = params['dynamic'];
     const newPassword = params['newPassword'] ?? '';
-    if (!user) return ctx.fail('用户不存在');
-    if (code === undefined || code === '' || codesOf(ctx.store).login.get(user.mobile) !== code) {
-      return ctx.fail('验证码错误');
-    }
-    if (newPassword.length < 6) return ctx.fail('新密码至少6位');
+    if (!user) return ctx.fail(NO_SUCH_USER);
+    if (!codeMatches(ctx.store, 'login', user.mobile, params['dynamic']))
+      return ctx.fail(WRONG_CODE);
+    if (newPassword.length < MIN_PASSWORD_LENGTH) return ctx.fail('新密码至少6位');
     user.password = newPassword;
-    codesOf(ctx.store).login.delete(user.mobile);
+    forgetCode(ctx.store, 'login', user.mobile);
     return ctx.ok('密码修改成功');
   },
 
   /** {mobile, code}: the registration code of that mobile creates the account; data = its token. */
   'common.passport.register': (params, ctx) => {
     const mobile = params['mobile'];
-    const code = params['code'];
-    const codes = codesOf(ctx.store).register;
-    if (mobile === undefined || code === undefined || code === '' || codes.get(mobile) !== code) {
-      return ctx.fail('验证码错误');
-    }
-    if (userByMobile(ctx.store, mobile)) return ctx.fail('该手机号已注册');
-    const id = Math.max(1000, ...ctx.store.data.users.map((user) => user.id)) + 1;
-    const token = newToken(id);
-    // A registered user has no password: only SMS login codes let them in.
-    ctx.store.data.users.push({ id, mobile, username: mobile, password: '', token });
-    ctx.store.tokens.set(token, id);
-    codes.delete(mobile);
-    return ctx.ok(token);
+    if (!isMobile(mobile) || !codeMatches(ctx.store, 'register', mobile, params['code']))
+      return ctx.fail(WRONG_CODE);
+    if (userByMobile(ctx.store, mobile)) return ctx.fail(REGISTERED);
+    forgetCode(ctx.store, 'register', mobile);
+    return ctx.ok(registerUser(ctx.store, mobile));
   },
 };

@@ -4,53 +4,71 @@ import { commonAddress } from './common.address.ts';
 import { commonArea } from './common.area.ts';
 import { commonPassport } from './common.passport.ts';
 import { commonUser } from './common.user.ts';
+import { mallAlipayPay } from './mall.alipay_pay.ts';
 import { mallCart } from './mall.cart.ts';
+import { mallHome } from './mall.home.ts';
 import { mallItem } from './mall.item.ts';
 import { mallTrade } from './mall.trade.ts';
-import { miniTrade } from './mini.trade.ts';
-import { wholesaleCategory } from './wholesale.category.ts';
-import { wholesaleCoupon } from './wholesale.coupon.ts';
-import { wholesalePresaleTrade, wholesaleTrade } from './wholesale.trade.ts';
-import { mallHomeMethods } from './mall.home.ts';
+import { mallWechatPay } from './mall.wechat_pay.ts';
+import { miniAlipayPay } from './mini.alipay_pay.ts';
 import { miniItem } from './mini.item.ts';
 import { miniShop } from './mini.shop.ts';
-import { wholesaleShop } from './wholesale.shop.ts';
-import { wholesaleUser } from './wholesale.user.ts';
+import { miniTrade } from './mini.trade.ts';
+import { miniWechatPay } from './mini.wechat_pay.ts';
+import { wholesaleCategory } from './wholesale.category.ts';
+import { wholesaleCoupon } from './wholesale.coupon.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
+import { wholesaleShop } from './wholesale.shop.ts';
+import { wholesaleTrade } from './wholesale.trade.ts';
+import { wholesaleUser } from './wholesale.user.ts';
 
-/** Every handler file of methods/, one per server module. Add new ones here. */
-const MODULES: HandlerTable[] = [
-  cashierPlatformvip,
-  commonAddress,
-  commonArea,
-  commonPassport,
-  commonUser,
-  mallCart,
-  mallItem,
-  mallTrade,
-  miniShop,
-  miniTrade,
-  wholesaleCategory,
-  wholesaleCoupon,
-  wholesaleProduct,
-  wholesaleShop,
-  wholesalePresaleTrade,
-  wholesaleTrade,
-  mallHomeMethods,
-  miniItem,
-  wholesaleUser,
-];
+/**
+ * Every method group: `<namespace>.<module>`, answered by the file
+ * methods/<namespace>.<module>.ts. Add new groups here.
+ */
+const GROUPS: Record<string, HandlerTable> = {
+  'cashier.platformvip': cashierPlatformvip,
+  'common.address': commonAddress,
+  'common.area': commonArea,
+  'common.passport': commonPassport,
+  'common.user': commonUser,
+  'mall.alipay_pay': mallAlipayPay,
+  'mall.cart': mallCart,
+  'mall.home': mallHome,
+  'mall.item': mallItem,
+  'mall.trade': mallTrade,
+  'mall.wechat_pay': mallWechatPay,
+  'mini.alipay_pay': miniAlipayPay,
+  'mini.item': miniItem,
+  'mini.shop': miniShop,
+  'mini.trade': miniTrade,
+  'mini.wechat_pay': miniWechatPay,
+  'wholesale.category': wholesaleCategory,
+  'wholesale.coupon': wholesaleCoupon,
+  'wholesale.product': wholesaleProduct,
+  'wholesale.shop': wholesaleShop,
+  'wholesale.trade': wholesaleTrade,
+  'wholesale.user': wholesaleUser,
+};
 
-/** Merges handler tables into one, refusing a method name defined twice. */
-export function buildMethodTable(tables: readonly HandlerTable[]): Map<string, Handler> {
+/**
+ * Merges the groups' handler tables into one. A method outside its group
+ * (`mall.trade.x` in the table of `mall.cart`) or a name that is not
+ * `<group>.<action>` stops the start; so no name can be defined twice.
+ */
+export function buildMethodTable(
+  groups: Readonly<Record<string, HandlerTable>>,
+): Map<string, Handler> {
   const table = new Map<string, Handler>();
-  for (const handlers of tables) {
+  for (const [group, handlers] of Object.entries(groups)) {
     for (const [name, handler] of Object.entries(handlers)) {
-      if (table.has(name)) throw new Error(`method ${name} is defined twice`);
+      const action = name.slice(group.length + 1);
+      if (!name.startsWith(`${group}.`) || action === '' || action.includes('.'))
+        throw new Error(`method ${name} is not in its group ${group}`);
       table.set(name, handler);
     }
   }
   return table;
 }
 
-export const METHODS: ReadonlyMap<string, Handler> = buildMethodTable(MODULES);
+export const METHODS: ReadonlyMap<string, Handler> = buildMethodTable(GROUPS);

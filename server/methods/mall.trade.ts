@@ -1,55 +1,35 @@
-import { accountData } from '../accounts.ts';
-import {
-  alipayOrder,
-  ownTrade,
-  pageOf,
-  tradeLookup,
-  tradesOf,
-  wechatPayParams,
-} from '../trades.ts';
-import type { MallTrade } from '../trades.ts';
+import { closeMallTrade, mallTradeOf, mallTradesOf } from '../domain/mall.ts';
+import { promotedItemsOf } from '../domain/membership.ts';
+import { withUser } from '../guards.ts';
+import { page, wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
 
 export const mallTrade: HandlerTable = {
   /** {token, page, size}: the user's trades, newest first (every state in one list). */
-  'mall.trade.list': (params, ctx) => {
-    const user = ctx.store.userByToken(params['token']);
-    if (!user) return ctx.fail('登录已失效');
-    const rows = (tradesOf(ctx.store, 'mall', user) as MallTrade[]).toSorted((a, b) =>
-      b.createTime.localeCompare(a.createTime),
-    );
-    return ctx.ok({ list: pageOf(rows, params['page'], params['size']), total: rows.length });
-  },
+  'mall.trade.list': withUser((user, params, ctx) => {
+    const rows = mallTradesOf(ctx.store, user);
+    return ctx.ok({ list: page(params, ['page', 'size']).rows(rows), total: rows.length });
+  }),
 
   /** {token, trade_id}: the trade. */
-  'mall.trade.get': (params, ctx) => tradeLookup('mall', params, ctx),
+  'mall.trade.get': withUser((user, params, ctx) => {
+    const trade = mallTradeOf(ctx.store, user, wholeNumber(params['trade_id']));
+    return trade ? ctx.ok(trade) : ctx.fail('订单不存在');
+  }),
 
   /**
    * {tradeId, userId, token}: an unpaid trade is closed (status 6); a paid one
    * not yet shipped gets a refund request (refundStatus 2). Others are refused.
    */
-  'mall.trade.close': (params, ctx) => {
-    const trade = ownTrade(ctx.store, 'mall', params['token'], params['tradeId']) as
-      MallTrade | undefined;
+  'mall.trade.close': withUser((user, params, ctx) => {
+    const trade = mallTradeOf(ctx.store, user, wholeNumber(params['tradeId']));
     if (!trade) return ctx.fail('订单不存在');
-    if (trade.status === 1) {
-      trade.status = 6;
-      return ctx.ok(null, '订单已关闭');
-    }
-    if (trade.status === 2 && trade.refundStatus !== 2) {
-      trade.refundStatus = 2;
-      return ctx.ok(null, '已申请取消');
-    }
-    return ctx.fail('该订单当前不能关闭');
-  },
-
-  'mall.wechat_pay.index': (params, ctx) => wechatPayParams('mall', params, ctx),
-  'mall.alipay_pay.index': (params, ctx) => alipayOrder('mall', params, ctx),
+    const done = closeMallTrade(trade);
+    return done ? ctx.ok(null, done) : ctx.fail('该订单当前不能关闭');
+  }),
 
   /** {token}: the mall items the user promotes, each with the `point` it earns. */
-  'mall.trade.getItemPopReturnPointList': (params, ctx) => {
-    const user = ctx.store.userByToken(params['token']);
-    if (!user) return ctx.fail('登录已失效');
-    return ctx.ok(accountData(ctx.store).promotedItems[String(user.id)] ?? []);
-  },
+  'mall.trade.getItemPopReturnPointList': withUser((user, _params, ctx) =>
+    ctx.ok(promotedItemsOf(ctx.store, user)),
+  ),
 };

@@ -1,7 +1,7 @@
-import { boughtPresales } from '../presales.ts';
-import { pageOf } from '../trades.ts';
+import { boughtPresales, offersKeyed, offersOf } from '../domain/presales.ts';
+import { withWholesale } from '../guards.ts';
+import { page } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
-import { shopData, wholesaleAccount } from './wholesale.shop.ts';
 
 export const wholesaleCoupon: HandlerTable = {
   /**
@@ -10,19 +10,17 @@ export const wholesaleCoupon: HandlerTable = {
    * the agents in `keyedOfferAgents`); with a `presaleId` other than 0 only
    * that offer.
    */
-  'wholesale.coupon.presaleList': (params, ctx) => {
-    if (!wholesaleAccount(ctx.store, params['userId'])) return ctx.fail('用户不存在');
-    const shop = shopData(ctx.store);
-    const agent = params['agentNumber'] ?? '';
-    let offers = shop.offers[agent] ?? [];
-    const presaleId = params['presaleId'];
-    if (presaleId !== undefined && presaleId !== '0')
-      offers = offers.filter((offer) => String(offer.id) === presaleId);
-    const presaleList = shop.keyedOfferAgents.includes(agent)
-      ? Object.fromEntries(offers.map((offer) => [String(offer.id), offer]))
-      : offers;
-    return ctx.ok({ presaleList });
-  },
+  'wholesale.coupon.presaleList': withWholesale(
+    (_owner, params, ctx) => {
+      const agent = params['agentNumber'] ?? '';
+      const offers = offersOf(ctx.store, agent, params['presaleId']);
+      const presaleList = offersKeyed(ctx.store, agent)
+        ? Object.fromEntries(offers.map((offer) => [String(offer.id), offer]))
+        : offers;
+      return ctx.ok({ presaleList });
+    },
+    { user: 'userId' },
+  ),
 
   /**
    * {userId, is_show, page, pageSize}: one page of the user's bought presales
@@ -30,17 +28,16 @@ export const wholesaleCoupon: HandlerTable = {
    * those still open for drawing, as an object keyed "up<id>" (text keys keep
    * that order).
    */
-  'wholesale.coupon.userBuyPresaleList': (params, ctx) => {
-    const account = wholesaleAccount(ctx.store, params['userId']);
-    if (!account) return ctx.fail('用户不存在');
-    const active = params['is_show'] === '1';
-    const rows = pageOf(
-      boughtPresales(ctx.store, account.user_id, active),
-      params['page'],
-      params['pageSize'],
-    );
-    return ctx.ok({
-      presaleList: active ? Object.fromEntries(rows.map((row) => [`up${row.id}`, row])) : rows,
-    });
-  },
+  'wholesale.coupon.userBuyPresaleList': withWholesale(
+    (owner, params, ctx) => {
+      const active = params['is_show'] === '1';
+      const rows = page(params, ['page', 'pageSize']).rows(
+        boughtPresales(ctx.store, owner.wholesale.user_id, active),
+      );
+      return ctx.ok({
+        presaleList: active ? Object.fromEntries(rows.map((row) => [`up${row.id}`, row])) : rows,
+      });
+    },
+    { user: 'userId' },
+  ),
 };
