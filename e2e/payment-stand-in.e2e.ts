@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
-import { mallTrades, miniTrades } from '../server/trades.ts';
+import type { Store } from '../server/store.ts';
 import { WHOLESALE_LOGIN, alertButton, useBrowser } from './harness.ts';
 
 describe('the payment stand-in of development builds', () => {
@@ -10,8 +10,18 @@ describe('the payment stand-in of development builds', () => {
   const isReport = (r: Request) => r.url().endsWith('/__stand-in/pay');
 
   for (const { line, way, steps, trades } of [
-    { line: 'minishop', way: '支付宝', steps: ['支付成功'], trades: miniTrades },
-    { line: 'mall', way: '微信', steps: ['已安装', '支付成功'], trades: mallTrades },
+    {
+      line: 'minishop',
+      way: '支付宝',
+      steps: ['支付成功'],
+      trades: (store: Store) => store.data.miniTrades,
+    },
+    {
+      line: 'mall',
+      way: '微信',
+      steps: ['已安装', '支付成功'],
+      trades: (store: Store) => store.data.mallTrades,
+    },
   ] as const) {
     it(`${way}: the report of a ${line} payment picked as paid ends in the page, and the trade is paid`, async () => {
       const page = await browser.start({ stored: WHOLESALE_LOGIN });
