@@ -53,6 +53,8 @@ describe('a notice in the browser', () => {
         },
       ],
     });
+    // The notice's files are not in the demo data: answer them empty rather than 404.
+    await page.route('**/uploads/**', (route) => route.fulfill({ status: 200, body: '' }));
     const content = await openNotice(page, 7);
     assert.equal(await content.locator('[class], dialog, [autoplay]').count(), 0);
     const origin = new URL(browser.harness.server.url).origin;
