@@ -2,6 +2,8 @@ import type { Provider } from '@angular/core';
 import { AlipayService } from './alipay.service';
 import { FakeAlipayService } from './alipay.service.fake';
 import { AppExitService } from './app-exit.service';
+import { PlainAlertService } from './plain-alert.service';
+import { FakePlainAlertService } from './plain-alert.service.fake';
 import { FakeAppExitService } from './app-exit.service.fake';
 import { AppUpdateService } from './app-update.service';
 import { FakeAppUpdateService } from './app-update.service.fake';
@@ -46,6 +48,7 @@ export const NATIVE_FAKES: ReadonlyArray<
   [KeyboardService, FakeKeyboardService],
   [ScreenOrientationService, FakeScreenOrientationService],
   [AppExitService, FakeAppExitService],
+  [PlainAlertService, FakePlainAlertService],
   [BackButtonService, FakeBackButtonService],
   [AppVersionService, FakeAppVersionService],
   [AppUpdateService, FakeAppUpdateService],

@@ -18,7 +18,7 @@ export interface AppUpdatePlugin {
   checkAppUpdate(onSuccess: () => void, onFail: (err: unknown) => void, updateUrl: string): void;
 }
 
-/** The WeChat plug-in (window.Wechat): the installed check and the payment request. */
+/** The WeChat plug-in (window.Wechat): the installed check, the payment request and sharing. */
 export interface WechatPlugin {
   isInstalled(onResult: (installed: unknown) => void, onError: (error: unknown) => void): void;
   /** Pays with the parameter object the server prepared; onError gets the reason. */
@@ -27,6 +27,23 @@ export interface WechatPlugin {
     onSuccess: () => void,
     onError: (reason: unknown) => void,
   ): void;
+  /** Shares a message (here a web page) to a chat (scene 0) or the timeline (scene 1). */
+  share?(
+    request: {
+      message: {
+        title: string;
+        description: string;
+        thumb: string;
+        media: { type: unknown; webpageUrl: string };
+      };
+      scene: unknown;
+    },
+    onSuccess: () => void,
+    onError: (reason: unknown) => void,
+  ): void;
+  /** The plug-in's constants for the message kind and the scene. */
+  Type?: { WEBPAGE?: unknown };
+  Scene?: { SESSION?: unknown; TIMELINE?: unknown };
 }
 
 /** The Alipay plug-in (window.Alipay): one payment with the order string the server prepared. */

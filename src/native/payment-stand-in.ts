@@ -2,10 +2,11 @@ import { Injector } from '@angular/core';
 import type { AlertButton } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import type { AlipayFailure, AlipayResult } from './alipay.service';
+import type { SharedWebPage, WechatScene } from './wechat.service';
 
 /**
  * The payment plug-ins' stand-in of development builds without a native
- * shell: an alert lets the person at the screen pick the outcome. A payment
+ * shell (and of WeChat's sharing): an alert lets the person at the screen pick the outcome. A payment
  * picked as paid is reported to the stand-in server's development path
  * `/__stand-in/pay`, which marks the trade paid. A payment without prepared
  * data fails at once, as the plug-ins do.
@@ -123,4 +124,22 @@ export async function standInAlipay(injector: Injector, order: unknown): Promise
     default:
       throw { memo: '支付失败' } satisfies AlipayFailure;
   }
+}
+
+export async function standInWechatShare(
+  injector: Injector,
+  page: SharedWebPage,
+  scene: WechatScene,
+): Promise<void> {
+  const shared = await pick(
+    injector,
+    '微信分享（开发替身）',
+    `${scene === 'chat' ? '分享给微信朋友' : '分享到微信朋友圈'}：${page.title}`,
+    [
+      { text: '分享成功', value: true },
+      { text: '分享失败', value: false },
+    ],
+    false,
+  );
+  if (!shared) throw '用户取消分享';
 }

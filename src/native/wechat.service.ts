@@ -2,8 +2,20 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { environment } from '../environments/environment';
 import type { WechatPlugin } from './native-globals';
 
+/** Where a web page is shared: a chat, or the user's timeline. */
+export type WechatScene = 'chat' | 'timeline';
+
+/** A web page to share: what the receiver sees and where it leads. */
+export interface SharedWebPage {
+  title: string;
+  description: string;
+  /** The thumbnail picture's address. */
+  thumbnail: string;
+  link: string;
+}
+
 /**
- * WeChat Pay through the WeChat plug-in (window.Wechat).
+ * WeChat Pay and sharing through the WeChat plug-in (window.Wechat).
  *
  * Without the plug-in, development builds ask the person at the screen what
  * happens (see payment-stand-in.ts); production builds report WeChat as not
@@ -48,6 +60,38 @@ export class WechatService {
     return new Promise<void>((resolve, reject) => {
       try {
         plugin.sendPaymentRequest(params, () => resolve(), reject);
+      } catch (err) {
+        reject(err);
+      }
+    });
+  }
+
+  /**
+   * Shares a web page to a chat or the timeline. Resolves when shared;
+   * rejects with the reason the plug-in reports.
+   */
+  async sharePage(page: SharedWebPage, scene: WechatScene): Promise<void> {
+    const plugin: WechatPlugin | undefined = window.Wechat;
+    if (!plugin?.share) {
+      if (!this.useStandIn) throw '未安装微信';
+      return (await import('./payment-stand-in')).standInWechatShare(this.injector, page, scene);
+    }
+    const share = plugin.share.bind(plugin);
+    return new Promise<void>((resolve, reject) => {
+      try {
+        share(
+          {
+            message: {
+              title: page.title,
+              description: page.description,
+              thumb: page.thumbnail,
+              media: { type: plugin.Type?.WEBPAGE ?? 7, webpageUrl: page.link },
+            },
+            scene: scene === 'chat' ? (plugin.Scene?.SESSION ?? 0) : (plugin.Scene?.TIMELINE ?? 1),
+          },
+          () => resolve(),
+          reject,
+        );
       } catch (err) {
         reject(err);
       }

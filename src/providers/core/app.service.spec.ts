@@ -192,6 +192,35 @@ describe('AppService', () => {
       expect([ok.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
     });
 
+    it('actionSheet: the buttons, then "取消"; settles with the chosen place, null for any other close', async () => {
+      const closings: [detail: { data?: unknown; role?: string }, chosen: number | null][] = [
+        [{ data: 1 }, 1],
+        [{ data: 0 }, 0],
+        [{ role: 'cancel' }, null],
+        [{ role: 'backdrop' }, null],
+        [{ role: 'backbutton' }, null],
+      ];
+      const sheets: { options: any; close: (d: { data?: unknown; role?: string }) => void }[] = [];
+      vi.spyOn(app as any, 'createActionSheet').mockImplementation(async (options: any) => {
+        let close: (d: { data?: unknown; role?: string }) => void = () => undefined;
+        const closed = new Promise((r) => (close = r));
+        sheets.push({ options, close });
+        return { onDidDismiss: () => closed, present: async () => undefined };
+      });
+      for (const [i, [detail, chosen]] of closings.entries()) {
+        const asked = app.actionSheet('分享', ['分享给微信朋友', '分享到微信朋友圈']);
+        await flushAsync();
+        expect(sheets[i].options.header).toBe('分享');
+        expect(sheets[i].options.buttons.map((b: any) => b.text)).toEqual([
+          '分享给微信朋友',
+          '分享到微信朋友圈',
+          '取消',
+        ]);
+        sheets[i].close(detail);
+        expect(await asked).toBe(chosen);
+      }
+    });
+
     it('ask answers false when the question cannot be shown', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.spyOn(app as any, 'createAlert').mockRejectedValueOnce(new Error('no overlay'));

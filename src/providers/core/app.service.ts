@@ -1,7 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
-import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  LoadingOptions,
+  ToastOptions,
+} from '@ionic/core/components';
 import { environment } from '../../environments/environment';
 import { ApiReply, ReplyData } from './api-reply';
 import { RequestParams, createSign } from './request-signing';
@@ -144,6 +149,33 @@ export class AppService {
   private async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     return this.injector.get(AlertController).create(options);
+  }
+
+  private async createActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    return this.injector.get(ActionSheetController).create(options);
+  }
+
+  /**
+   * An action sheet with a title, the given buttons and "取消". Settles with
+   * the place of the chosen button in buttons, or null for "取消", the
+   * backdrop, the back button, or a sheet that could not be shown.
+   */
+  actionSheet(title: string, buttons: readonly string[]): Promise<number | null> {
+    return this.createActionSheet({
+      header: title,
+      buttons: [...buttons.map((text, i) => ({ text, data: i })), { text: '取消', role: 'cancel' }],
+    })
+      .then(async (sheet) => {
+        const closed = sheet.onDidDismiss<number>();
+        await sheet.present();
+        const { data, role } = await closed;
+        return role !== 'cancel' && role !== 'backdrop' && typeof data === 'number' ? data : null;
+      })
+      .catch((err: unknown) => {
+        console.error('action sheet failed', err);
+        return null;
+      });
   }
 
   private async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AngularDelegate, ConfigToken, IonRouterOutlet } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NavigationService } from './navigation.service';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavigationService, sheetModal } from './navigation.service';
 import { ModalResult, PageName, TablePageName, providePageLoaders } from './page-directory';
 import { MODAL_REF, PAGE_PARAMS } from './page-params';
 import type { AreaSelection } from '../address/area-cascade';
@@ -23,8 +24,13 @@ class TestModalPage {
 let opened: TestModalPage[] = [];
 
 /** An outlet whose stack can or cannot go back, recording pops. */
-function fakeOutlet(canGoBack: boolean) {
-  return { canGoBack: vi.fn(() => canGoBack), pop: vi.fn(async () => true) };
+function fakeOutlet(canGoBack: boolean, rootUrl = '/tabs/home') {
+  return {
+    canGoBack: vi.fn(() => canGoBack),
+    pop: vi.fn(async () => true),
+    getActiveStackId: () => 'stack',
+    getRootView: vi.fn(() => ({ url: rootUrl })),
+  };
 }
 
 describe('NavigationService', () => {
@@ -215,6 +221,29 @@ describe('NavigationService', () => {
       ];
       expect(done).toEqual(leadsTo === null ? [] : [leadsTo]);
     });
+  });
+
+  it.each([
+    ['a page of a tab', '/tabs/wholesale-home/wholesale-comfirm/7', true, '/tabs/wholesale-home'],
+    ['a tab root', '/tabs/wholesale-home', false, null],
+  ])('goes back to the root of the showing stack from %s', async (_case, url, deeper, leadsTo) => {
+    const tabs = fakeOutlet(deeper, '/tabs/wholesale-home');
+    await at(url, { tabs, root: fakeOutlet(false) });
+    expect(await nav.popToRoot()).toBe(leadsTo !== null);
+    expect(navCtrl.navigateBack.mock.calls.map((c: unknown[]) => c[0])).toEqual(
+      leadsTo === null ? [] : [leadsTo],
+    );
+  });
+
+  it('shows a modal with its own look, e.g. a sheet over the lower part of the screen', async () => {
+    const create = vi.spyOn(ModalController.prototype, 'create');
+    await nav.openModal('WholesaleDetailModalPage', {}, undefined, sheetModal());
+    expect(create.mock.calls[0][0]).toMatchObject({
+      breakpoints: [0, 0.8],
+      initialBreakpoint: 0.8,
+      handle: false,
+    });
+    create.mockRestore();
   });
 
   it('removes a page below the top from whichever stack holds it', async () => {

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { removeFromStack } from './ionic-stack';
 import { OverlayStack } from './overlay-stack.service';
@@ -29,6 +30,20 @@ export interface PushOptions {
   root?: boolean;
   /** The new page takes the place of the page now on top. */
   replace?: boolean;
+}
+
+/** How a modal is shown: Ionic's own options for its look and backdrop. */
+export type ModalShowOptions = Pick<
+  ModalOptions,
+  'cssClass' | 'breakpoints' | 'initialBreakpoint' | 'handle' | 'backdropDismiss' | 'showBackdrop'
+>;
+
+/**
+ * A sheet over the lower part of the screen (a fraction of its height, 0.8 by
+ * default), without a handle; a swipe down closes it as "取消" would.
+ */
+export function sheetModal(height = 0.8): ModalShowOptions {
+  return { breakpoints: [0, height], initialBreakpoint: height, handle: false };
 }
 
 /**
@@ -95,6 +110,7 @@ export class NavigationService {
     name: N,
     params?: NoInfer<PageParamsOf<N>>,
     onDismiss?: (data: ModalResult<N> | undefined) => void,
+    options: ModalShowOptions = {},
   ): Promise<HTMLIonModalElement | null> {
     const load = isTablePage(name) ? this.loaderOf(name) : undefined;
     if (!load) {
@@ -109,6 +125,7 @@ export class NavigationService {
       };
       const modalCtrl = await this.modalController();
       const modal = await modalCtrl.create({
+        ...options,
         component,
         injector: Injector.create({
           providers: [
@@ -156,6 +173,14 @@ export class NavigationService {
     if (outlet?.canGoBack(1)) return outlet.pop(1);
     const url = this.defaultHistoryUrl();
     return url ? this.navCtrl.navigateBack(url) : Promise.resolve(false);
+  }
+
+  /** Goes back to the root page of the showing stack (a tab's root, or the root stack's first page). */
+  popToRoot(): Promise<boolean> {
+    const outlet = this.activeOutlet();
+    const root = outlet?.getRootView(outlet.getActiveStackId());
+    if (!outlet || !root || !outlet.canGoBack(1)) return Promise.resolve(false);
+    return this.navCtrl.navigateBack(root.url);
   }
 
   /**

@@ -19,7 +19,7 @@ export interface FakeRequest {
 
 /** A toast, alert, question or indicator the page asked for. */
 export interface FakeNotice {
-  kind: 'toast' | 'alert' | 'confirm' | 'presentLoading' | 'choose';
+  kind: 'toast' | 'alert' | 'confirm' | 'presentLoading' | 'choose' | 'actionSheet';
   message: string;
   position?: string;
   cssClass?: string;
@@ -32,7 +32,7 @@ export interface FakeNotice {
   back?: () => void;
   /** For choices: the options offered. */
   options?: readonly ChoiceOption[];
-  /** For choices: check value and press "确认". */
+  /** For choices: check value and press "确认"; for action sheets: press the button of that text. */
   pick?: (value: string) => void;
 }
 
@@ -202,6 +202,25 @@ export class FakeAppService implements Public<AppService> {
       pick: (value) => close(() => onConfirm(value)),
       cancel: () => close(() => onClose?.()),
       back: () => close(() => onClose?.()),
+    });
+  }
+
+  actionSheet(title: string, buttons: readonly string[]): Promise<number | null> {
+    return new Promise((resolve) => {
+      let open = true;
+      const close = (chosen: number | null) => {
+        if (!open) throw new Error(`action sheet ${title} was already closed`);
+        open = false;
+        resolve(chosen);
+      };
+      this.notices.push({
+        kind: 'actionSheet',
+        message: title,
+        options: buttons.map((label, i) => ({ label, value: String(i) })),
+        pick: (label) => close(buttons.indexOf(label) >= 0 ? buttons.indexOf(label) : null),
+        cancel: () => close(null),
+        back: () => close(null),
+      });
     });
   }
 

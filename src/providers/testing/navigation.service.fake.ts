@@ -1,22 +1,26 @@
 import { Injectable } from '@angular/core';
-import type { NavigationService, PushOptions } from '../core/navigation.service';
+import type { ModalShowOptions, NavigationService, PushOptions } from '../core/navigation.service';
 import type { ModalResult, RootPageName, TablePageName } from '../core/page-directory';
 import type { PageParams } from '../core/page-params';
 
 /** One navigation a page asked for. */
 export interface FakeNavigation {
-  kind: 'push' | 'setRoot' | 'openModal' | 'back' | 'remove';
+  kind: 'push' | 'setRoot' | 'openModal' | 'back' | 'popToRoot' | 'remove';
   name?: TablePageName | RootPageName;
   params?: PageParams;
   options?: PushOptions;
   navId?: string | null;
+  /** For modals: how it is shown. */
+  modalOptions?: ModalShowOptions;
   /** For modals: closes it with this result, as the modal page would. */
   dismiss?: (data?: unknown) => void;
+  /** For modals: closes it by the hardware back button: no opener handler, but `onDidDismiss` settles. */
+  backClose?: () => void;
 }
 
 type Opened = Pick<
   NavigationService,
-  'push' | 'setRoot' | 'openModal' | 'canGoBack' | 'back' | 'remove' | 'currentTab'
+  'push' | 'setRoot' | 'openModal' | 'canGoBack' | 'back' | 'popToRoot' | 'remove' | 'currentTab'
 >;
 
 /**
@@ -71,19 +75,28 @@ export class FakeNavigationService implements Opened {
     name: N,
     params: PageParams = {},
     onDismiss?: (data: ModalResult<N> | undefined) => void,
+    modalOptions: ModalShowOptions = {},
   ): Promise<HTMLIonModalElement | null> {
     let open = true;
+    let ended: (detail: { data?: unknown; role?: string }) => void = () => undefined;
+    const didDismiss = new Promise<{ data?: unknown; role?: string }>((r) => (ended = r));
+    const close = (data: unknown, role: string | undefined, handler: boolean) => {
+      if (!open) return;
+      open = false;
+      if (handler) onDismiss?.(data as ModalResult<N> | undefined);
+      ended({ data, role });
+    };
     this.calls.push({
       kind: 'openModal',
       name,
       params,
-      dismiss: (data) => {
-        if (!open) return;
-        open = false;
-        onDismiss?.(data as ModalResult<N> | undefined);
-      },
+      modalOptions,
+      dismiss: (data) => close(data, undefined, true),
+      backClose: () => close(undefined, 'backdrop', false),
     });
-    return Promise.resolve(null);
+    // What pages use of the modal element: its dismissal.
+    const modal = { onDidDismiss: () => didDismiss } as unknown as HTMLIonModalElement;
+    return Promise.resolve(modal);
   }
 
   canGoBack(): boolean {
@@ -92,6 +105,11 @@ export class FakeNavigationService implements Opened {
 
   back(): Promise<boolean> {
     this.calls.push({ kind: 'back' });
+    return Promise.resolve(this.backResult);
+  }
+
+  popToRoot(): Promise<boolean> {
+    this.calls.push({ kind: 'popToRoot' });
     return Promise.resolve(this.backResult);
   }
 
