@@ -164,3 +164,5 @@ if (against !== undefined) {
     { cwd: root, stdio: 'inherit' },
   );
 }
+
+await (await import('./bench-lists.ts')).benchLists(cpuRate);

@@ -5,6 +5,7 @@ import chevronForwardSvg from '../../../node_modules/ionicons/dist/svg/chevron-f
   loader: 'text',
 };
 import { iconData } from '../icon-data';
+import { DrawAheadComponent } from '../list-end/draw-ahead.component';
 import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AccountSessionStore } from '../../providers/session/account-session.store';
@@ -12,6 +13,7 @@ import type { WholesaleUserRecord } from '../../providers/session/account-sessio
 import type { ApiReply } from '../../providers/core/api-reply';
 import { AppService } from '../../providers/core/app.service';
 import { NavigationService } from '../../providers/core/navigation.service';
+import { stepDrawing } from '../../providers/core/step-drawing';
 import { OnlinePayment } from '../../providers/payment/online-payment';
 import {
   OrderAction,
@@ -79,7 +81,7 @@ function message(value: unknown): string | null {
  */
 @Component({
   selector: 'order-list-model',
-  imports: [IonIcon, PipesModule],
+  imports: [IonIcon, PipesModule, DrawAheadComponent],
   providers: [OnlinePayment],
   templateUrl: './order-list-model.component.html',
   styleUrl: './order-list-model.component.scss',
@@ -113,10 +115,15 @@ export class OrderListModelComponent {
 
   readonly kind = computed(() => this.orderType()?.type);
 
+  /** The rows drawn so far: a long list goes a few cards at a time. */
+  readonly drawing = stepDrawing(
+    computed(() =>
+      (this.products() ?? []).filter((r): r is OrderRow => r !== null && typeof r === 'object'),
+    ),
+  );
+
   readonly cards = computed<OrderCard[]>(() => {
-    const rows = (this.products() ?? []).filter(
-      (r): r is OrderRow => r !== null && typeof r === 'object',
-    );
+    const rows = this.drawing.rows();
     switch (this.kind()) {
       case 'wholesale':
         return rows.map((row, i) => this.wholesaleCard(row, i));

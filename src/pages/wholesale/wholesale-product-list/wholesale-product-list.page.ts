@@ -24,7 +24,7 @@ import swapVerticalOutlineSvg from '../../../../node_modules/ionicons/dist/svg/s
   loader: 'text',
 };
 import { iconData } from '../../../components/icon-data';
-import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import { ListEndComponent, NO_MORE_GOODS } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
   FLAT_LAYOUT,
@@ -144,9 +144,7 @@ export class WholesaleProductListPage implements AfterViewInit {
     ended: (reply, { rows }) =>
       !Array.isArray(reply.data?.category_product) || rows.length < PAGE_SIZE,
   });
-
-  /** More pages may come: the spinner row shows; else `NoMoreGoodsRow`. */
-  readonly loading = computed(() => !this.list.ended());
+  readonly noMoreGoods = NO_MORE_GOODS;
 
   constructor() {
     inject(TopicBus).subscribe(
@@ -231,8 +229,7 @@ export class WholesaleProductListPage implements AfterViewInit {
   private restart(catId: number | string, brandId: number | string): void {
     this.catId.set(catId);
     this.brandId.set(brandId);
-    this.list.restart();
-    void this.list.loadNext();
+    void this.list.reload();
   }
 
   private askStrip(level: StripLevel, method: string, catId: unknown): void {

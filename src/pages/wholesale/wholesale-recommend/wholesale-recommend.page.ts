@@ -13,11 +13,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DrawAheadComponent } from '../../../components/list-end/draw-ahead.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { PifaProductsComponent } from '../../../components/pifa-products/pifa-products.component';
 import type { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AppService } from '../../../providers/core/app.service';
+import { rowsOf } from '../../../providers/core/reply-readers';
+import { stepDrawing } from '../../../providers/core/step-drawing';
 import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 
 /** A row of either selection: the product wrapped as `product_list`. */
@@ -38,13 +41,6 @@ export type SegmentValue = 's0' | 's1';
 /** A segment tap moves the slides in this time, ms. */
 export const SLIDE_MS = 500;
 
-const rowsOf = (data: unknown): RecommendRow[] =>
-  Array.isArray(data)
-    ? (data.filter(
-        (r) => r !== null && typeof r === 'object' && !Array.isArray(r),
-      ) as RecommendRow[])
-    : [];
-
 /**
  * "推荐商品": the agent's special offers and new products on two slides, a
  * segment bar above them kept in step with the slide shown.
@@ -60,6 +56,7 @@ const rowsOf = (data: unknown): RecommendRow[] =>
     IonLabel,
     IonContent,
     PifaProductsComponent,
+    DrawAheadComponent,
   ],
   templateUrl: './wholesale-recommend.page.html',
   styleUrl: './wholesale-recommend.page.scss',
@@ -73,6 +70,9 @@ export class WholesaleRecommendPage implements AfterViewInit {
   wholesaleUserInfo: WholesaleUserRecord = {};
   readonly speItems = signal<RecommendRow[]>([]);
   readonly recItems = signal<RecommendRow[]>([]);
+  /** The rows of each slide drawn so far: a long reply goes in steps. */
+  readonly speDrawing = stepDrawing(this.speItems);
+  readonly recDrawing = stepDrawing(this.recItems);
 
   /** The running slides, once Swiper has loaded. */
   slides: SlidesControl | undefined;
@@ -103,10 +103,10 @@ export class WholesaleRecommendPage implements AfterViewInit {
       agent_number: this.wholesaleUserInfo.agent_number,
     };
     void this.appService.httpJsonp<unknown>('wholesale.product.getSpecialProduct', params, (r) =>
-      this.speItems.set(rowsOf(r?.data)),
+      this.speItems.set(rowsOf<RecommendRow>(r?.data)),
     );
     void this.appService.httpJsonp<unknown>('wholesale.product.getRecomProduct', params, (r) =>
-      this.recItems.set(rowsOf(r?.data)),
+      this.recItems.set(rowsOf<RecommendRow>(r?.data)),
     );
   }
 
