@@ -25,13 +25,9 @@ describe('notices, help articles and the password pages in the browser', () => {
         count,
       );
     }
+    // The infinite list is off for good: its foot is gone.
     await page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            'page-wholesale-news ion-infinite-scroll',
-          ) as HTMLIonInfiniteScrollElement
-        ).disabled === true,
+      () => document.querySelector('page-wholesale-news ion-infinite-scroll') === null,
     );
     assert.deepEqual(
       sent('wholesale.shop.getNoticeList')

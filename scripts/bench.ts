@@ -160,3 +160,5 @@ if (options.againstShell) {
   );
   for (const note of options.notes) console.log(note);
 }
+
+await (await import('./bench-lists.ts')).benchLists(cpuRate);

@@ -1,33 +1,52 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollEvent } from '../../providers/core/paged-list';
 
+/** What the foot of a list needs of its list (a `PagedList`). */
+export interface ListEndSource {
+  /** Nothing more comes: the spinner row gives way to the end text. */
+  ended(): boolean;
+  /** The spinner row came into view. */
+  onInfinite(event: InfiniteScrollEvent): unknown;
+}
+
+/** The end text of the product lists. */
+export const NO_MORE_GOODS = '没有商品啦 ♪(^∇^*)';
+
 /**
  * The foot of a list that pages by scrolling, placed in the page's
- * ion-content: the spinner row while more rows may come (its top entering the
- * window asks for the next page), else `NoMoreGoodsRow`, also for an empty list.
+ * ion-content after the rows: the infinite list with its spinner row while
+ * more rows may come (reaching it asks the list for more; the list completes
+ * and switches off the control), then the end text, if the page gives one.
+ *
+ * ```html
+ * <list-end [list]="list" endText="没有商品啦 ♪(^∇^*)" threshold="0px"></list-end>
+ * ```
  */
 @Component({
   selector: 'list-end',
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    @if (loading()) {
-      <ion-infinite-scroll threshold="0px" (ionInfinite)="more.emit($any($event))">
+    @if (!list().ended()) {
+      <ion-infinite-scroll
+        [threshold]="threshold()"
+        (ionInfinite)="list().onInfinite($any($event))"
+      >
         <ion-infinite-scroll-content
           loadingSpinner="bubbles"
-          loadingText="加载中..."
+          [loadingText]="loadingText()"
         ></ion-infinite-scroll-content>
       </ion-infinite-scroll>
-    } @else {
-      <p class="no-more-goods">没有商品啦 ♪(^∇^*)</p>
+    } @else if (endText()) {
+      <p class="list-end-text">{{ endText() }}</p>
     }
   `,
   styles: `
     :host {
       display: block;
     }
-    .no-more-goods {
+    .list-end-text {
       text-align: center;
       color: #999;
       font-size: 13px;
@@ -37,8 +56,11 @@ import type { InfiniteScrollEvent } from '../../providers/core/paged-list';
   `,
 })
 export class ListEndComponent {
-  /** More rows may come. */
-  readonly loading = input(true);
-  /** The spinner row came into view. */
-  readonly more = output<InfiniteScrollEvent>();
+  readonly list = input.required<ListEndSource>();
+  /** The text beside the spinner while a page loads. */
+  readonly loadingText = input('加载中...');
+  /** The row shown once the list has ended; none when empty. */
+  readonly endText = input('');
+  /** How near the spinner row must come to ask for more (Ionic's threshold: "15%", "0px"). */
+  readonly threshold = input('15%');
 }

@@ -150,6 +150,12 @@ describe('OrderListModelComponent', () => {
     host.rows.set(rows);
     el = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
+    // The cards are drawn a few per frame: the frames run until no card is added.
+    for (let drawn = -1; drawn !== el.querySelectorAll('.order-card').length;) {
+      drawn = el.querySelectorAll('.order-card').length;
+      await new Promise((frame) => requestAnimationFrame(frame));
+      await fixture.whenStable();
+    }
     // Fake timers from after the first render, which Angular schedules on real ones.
     vi.useFakeTimers();
     return fixture;
@@ -210,6 +216,26 @@ describe('OrderListModelComponent', () => {
       /\/app_sources\/img\/home\/shop-logo\.jpg$/,
     );
     expect(el.querySelector('.order-note')!.textContent).toBe('\u00a0');
+  });
+
+  it('draws a long list a few cards per frame', async () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.rows.set(
+      Array.from({ length: 300 }, (_, i) => ({ ...WHOLESALE_ROW, order_id: `P${i}` })),
+    );
+    const cards = () => fixture.nativeElement.querySelectorAll('.order-card').length;
+    const seen: number[] = [];
+    do {
+      await vi.advanceTimersByTimeAsync(16);
+      seen.push(cards());
+    } while (seen.at(-1)! < 300 && seen.length < 100);
+    vi.useRealTimers();
+    expect(seen[0]).toBeLessThan(10);
+    expect(seen.length).toBeGreaterThan(5);
+    expect(fixture.nativeElement.querySelectorAll('.order-head-text')[299].textContent).toContain(
+      'P299',
+    );
   });
 
   it('taps open the detail pages and the shop with the row ids', async () => {

@@ -2,6 +2,7 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from '../glyphs/chevron-forward';
+import { DrawAheadComponent } from '../list-end/draw-ahead.component';
 import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AccountSessionStore } from '../../providers/session/account-session.store';
@@ -10,6 +11,7 @@ import { AppService } from '../../providers/core/app.service';
 import { busyKeys } from '../../providers/core/busy';
 import { isRecord, messageOf, rowsOf, textOf } from '../../providers/core/reply-readers';
 import { NavigationService } from '../../providers/core/navigation.service';
+import { stepDrawing } from '../../providers/core/step-drawing';
 import { OnlinePayment } from '../../providers/payment/online-payment';
 import {
   OrderAction,
@@ -60,7 +62,7 @@ function lineNote(lines: Lines): string {
  */
 @Component({
   selector: 'order-list-model',
-  imports: [IonIcon, PipesModule],
+  imports: [IonIcon, PipesModule, DrawAheadComponent],
   providers: [OnlinePayment],
   templateUrl: './order-list-model.component.html',
   styleUrl: './order-list-model.component.scss',
@@ -90,10 +92,15 @@ export class OrderListModelComponent {
 
   readonly kind = computed(() => this.orderType()?.type);
 
+  /** The rows drawn so far: a long list goes a few cards at a time. */
+  readonly drawing = stepDrawing(
+    computed(() =>
+      (this.products() ?? []).filter((r): r is OrderRow => r !== null && typeof r === 'object'),
+    ),
+  );
+
   readonly cards = computed<OrderCard[]>(() => {
-    const rows = (this.products() ?? []).filter(
-      (r): r is OrderRow => r !== null && typeof r === 'object',
-    );
+    const rows = this.drawing.rows();
     switch (this.kind()) {
       case 'wholesale':
         return rows.map((row, i) => this.wholesaleCard(row, i));

@@ -1,12 +1,11 @@
-import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { ApiReply } from './api-reply';
 import {
   EndRule,
+  InfiniteScrollControl,
+  PAGE_ROWS,
   PageOutcome,
   PagedList,
+  PagedListOptions,
   hasNextFlag,
   shortPage,
   totalReached,
@@ -34,18 +33,32 @@ const rowsOf = (n: number, from = 1): Reply => ({
   data: { list: Array.from({ length: n }, (_, i) => `r${from + i}`) },
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 function list(
   fetch: (page: number) => Promise<Reply | undefined>,
   ended: EndRule<Reply, string> = shortPage(2),
+  more: Partial<PagedListOptions<string, Reply>> = {},
 ) {
   return new PagedList<string, Reply>({
     fetch,
     rows: (reply) => reply.data?.list as string[] | undefined,
     ended,
+    ...more,
   });
 }
+
+/** An infinite-scroll control that counts its completions. */
+function control(): InfiniteScrollControl & { completed: number } {
+  return {
+    completed: 0,
+    disabled: false,
+    complete() {
+      this.completed++;
+    },
+  };
+}
+
+/** Lets the list's reply handling run (its awaits) under fake timers. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('end rules', () => {
   const outcome = (rows: number, loaded = rows): PageOutcome<unknown> => ({
@@ -164,112 +177,165 @@ describe('PagedList', () => {
   });
 });
 
-@Component({
-  imports: [IonContent, IonInfiniteScroll],
-  template: `
-    <ion-content>
-      @for (row of list.rows(); track row) {
-        <p class="row">{{ row }}</p>
-      }
-      <ion-infinite-scroll (ionInfinite)="list.onInfinite($event)"></ion-infinite-scroll>
-    </ion-content>
-  `,
-})
-class ListHost {
-  static fetch: (page: number) => Promise<Reply | undefined>;
-  readonly list = list(
-    (page) => ListHost.fetch(page),
-    (reply, outcome) => outcome.fromScroll && hasNextFlag()(reply, outcome),
-  );
-}
+describe('PagedList: scrolls, failures and hooks', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
-describe('PagedList under an ion-infinite-scroll', () => {
-  async function host() {
+  it('a scroll waits scrollDelayMs before it asks; the spinner stops on the reply, or on the request', async () => {
+    for (const completeScroll of ['reply', 'request'] as const) {
+      const s = server();
+      const l = list(s.fetch, shortPage(2), { scrollDelayMs: 500, completeScroll });
+      const c = control();
+      void l.onInfinite({ target: c });
+      void l.onInfinite({ target: c }); // a second fire within the wait asks nothing more
+      await vi.advanceTimersByTimeAsync(499);
+      expect(s.pages()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(s.pages()).toEqual([1]);
+      expect(c.completed).toBe(completeScroll === 'request' ? 1 : 0);
+      s.asked[0].answer(rowsOf(2));
+      await flush();
+      expect([l.rows().length, c.completed]).toEqual([2, 1]);
+    }
+  });
+
+  it('a restart during the wait frees the spinner and asks nothing', async () => {
     const s = server();
-    ListHost.fetch = s.fetch;
-    const fixture = TestBed.createComponent(ListHost);
-    await fixture.whenStable();
-    const element = fixture.nativeElement.querySelector(
-      'ion-infinite-scroll',
-    ) as HTMLIonInfiniteScrollElement;
-    const complete = vi.spyOn(element, 'complete');
-    const scroll = async () => {
-      element.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
-      await settle();
-    };
-    const answer = async (reply: Reply | undefined) => {
-      s.asked.at(-1)!.answer(reply);
-      await settle();
-      await fixture.whenStable();
-    };
-    const shown = () =>
-      Array.from(fixture.nativeElement.querySelectorAll('.row'), (p: Element) => p.textContent);
-    return {
-      s,
-      fixture,
-      element,
-      complete,
-      scroll,
-      answer,
-      shown,
-      list: fixture.componentInstance.list,
-    };
-  }
-
-  it('completes the control when the page has arrived and switches it off at the end', async () => {
-    const h = await host();
-    void h.list.loadNext();
-    await h.answer({ data: { list: ['a', 'b'], has_next: false } });
-    expect(h.shown()).toEqual(['a', 'b']);
-    expect(h.element.disabled).toBe(false);
-
-    await h.scroll();
-    expect(h.s.pages()).toEqual([1, 2]);
-    expect(h.complete).not.toHaveBeenCalled();
-    await h.scroll();
-    expect(h.s.pages()).toEqual([1, 2]);
-    await h.answer({ data: { list: ['c'], has_next: true } });
-    expect(h.complete).toHaveBeenCalledTimes(1);
-    expect(h.shown()).toEqual(['a', 'b', 'c']);
-    expect(h.element.disabled).toBe(false);
-
-    await h.scroll();
-    await h.answer({ data: { list: [], has_next: false } });
-    expect(h.complete).toHaveBeenCalledTimes(2);
-    expect(h.element.disabled).toBe(true);
-    expect(h.list.ended()).toBe(true);
-
-    h.list.restart();
-    expect(h.element.disabled).toBe(false);
-    await h.fixture.whenStable();
-    expect(h.shown()).toEqual([]);
+    const l = list(s.fetch, shortPage(2), { scrollDelayMs: 500 });
+    const c = control();
+    const scrolled = l.onInfinite({ target: c });
+    l.restart();
+    expect(await scrolled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([s.pages(), c.completed, c.disabled]).toEqual([[], 1, false]);
   });
 
-  it('frees the spinner after a transport failure and retries the page on the next scroll', async () => {
-    const h = await host();
-    await h.scroll();
-    await h.answer(undefined);
-    expect(h.complete).toHaveBeenCalledTimes(1);
-    expect(h.element.disabled).toBe(false);
-    await h.scroll();
-    expect(h.s.pages()).toEqual([1, 1]);
-    await h.answer({ data: { list: ['a'], has_next: true } });
-    expect(h.shown()).toEqual(['a']);
+  it.each([
+    ['retry', [1, 1], false],
+    ['stall', [1], true],
+  ] as const)(
+    'failure rule %s: after a transport failure the next scroll asks %j; ended %s',
+    async (failure, pages, ended) => {
+      const s = server();
+      const l = list(s.fetch, shortPage(2), { failure });
+      const c = control();
+      void l.onInfinite({ target: c });
+      s.asked[0].answer(undefined);
+      await flush();
+      expect([l.ended(), c.completed, c.disabled]).toEqual([ended, 1, ended]);
+      void l.onInfinite({ target: c });
+      expect(s.pages()).toEqual(pages);
+      // A restart always asks again.
+      void l.reload();
+      expect(s.pages()).toEqual([...pages, 1]);
+    },
+  );
+
+  it('onPage sees each page of the running run, before its end rule, never a dropped one', async () => {
+    const s = server();
+    const seen: string[] = [];
+    const l = list(
+      s.fetch,
+      (_r, o) => {
+        seen.push(`end ${o.page}`);
+        return o.rows.length < 2;
+      },
+      { onPage: (_r, o) => seen.push(`page ${o.page}: ${o.rows.join(',')} of ${o.loaded}`) },
+    );
+    void l.loadNext();
+    l.restart();
+    void l.loadNext();
+    s.asked[0].answer(rowsOf(2, 90));
+    s.asked[1].answer(rowsOf(2));
+    await flush();
+    void l.loadNext();
+    s.asked[2].answer(undefined);
+    await flush();
+    expect(seen).toEqual(['page 1: r1,r2 of 2', 'end 1']);
   });
 
-  it('frees the spinner of a list that restarts while its page is out, and shows only the new run', async () => {
-    const h = await host();
-    await h.scroll();
-    const stale = h.s.asked[0];
-    h.list.restart();
-    expect(h.complete).toHaveBeenCalledTimes(1);
-    void h.list.loadNext();
-    await h.answer({ data: { list: ['new'], has_next: true } });
-    stale.answer({ data: { list: ['old'], has_next: false } });
-    await settle();
-    await h.fixture.whenStable();
-    expect(h.shown()).toEqual(['new']);
-    expect(h.element.disabled).toBe(false);
-    expect(h.complete).toHaveBeenCalledTimes(1);
+  it('stop ends the list where it stands; loadNext with pastEnd still asks, and the end stays', async () => {
+    const s = server();
+    const l = list(s.fetch, (_r, o) => o.fromScroll && o.rows.length < 2);
+    l.stop();
+    expect(l.ended()).toBe(true);
+    expect(await l.loadNext()).toBe(false);
+    const past = l.loadNext({ pastEnd: true });
+    s.asked[0].answer(rowsOf(2));
+    expect(await past).toBe(true);
+    expect([l.rows().length, l.page(), l.ended()]).toEqual([2, 2, true]);
+  });
+
+  it('refresh asks page 1 again with the rows kept; its reply replaces them, a failure keeps them', async () => {
+    const s = server();
+    const l = list(s.fetch);
+    void l.loadNext();
+    s.asked[0].answer(rowsOf(2));
+    await flush();
+    void l.loadNext();
+    s.asked[1].answer(rowsOf(1, 3));
+    await flush();
+    expect([l.rows(), l.ended()]).toEqual([['r1', 'r2', 'r3'], true]);
+
+    void l.refresh();
+    s.asked[2].answer(undefined);
+    await flush();
+    expect([l.rows().length, l.page(), l.ended()]).toEqual([3, 3, true]);
+
+    void l.refresh();
+    expect(l.rows().length).toBe(3);
+    s.asked[3].answer(rowsOf(2, 7));
+    await flush();
+    expect([l.rows(), l.page(), l.ended()]).toEqual([['r7', 'r8'], 2, false]);
+    expect(s.pages()).toEqual([1, 2, 1, 1]);
+  });
+});
+
+describe('PagedList: a long reply', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a page of it, drawn in steps; each scroll shows the next page of it without a request', async () => {
+    const s = server();
+    const prepared: string[] = [];
+    const l = list(s.fetch, shortPage(PAGE_ROWS), { prepare: (row) => prepared.push(row) });
+    const c = control();
+    void l.loadNext();
+    s.asked[0].answer(rowsOf(5000));
+    await flush();
+    expect(l.rows().length).toBe(5000);
+    // Only the rows let through are readied, and drawn a few at a time.
+    expect(prepared.length).toBe(PAGE_ROWS);
+    const drawn = [l.shown().length];
+    while (l.shown().length < PAGE_ROWS) {
+      await vi.advanceTimersByTimeAsync(16);
+      drawn.push(l.shown().length);
+    }
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(drawn.every((n, i) => i === 0 || n > drawn[i - 1]!)).toBe(true);
+    expect(l.shown()).toEqual(l.rows().slice(0, PAGE_ROWS));
+
+    expect(await l.onInfinite({ target: c })).toBe(true);
+    expect([s.pages(), c.completed, l.ended()]).toEqual([[1], 1, false]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(l.shown().length).toBe(2 * PAGE_ROWS);
+    expect(prepared).toEqual(l.rows().slice(0, 2 * PAGE_ROWS));
+  });
+
+  it('a list that has ended goes on showing what it kept back, and ends once all is shown', async () => {
+    const s = server();
+    const l = list(s.fetch, () => true, { pageSize: 2 });
+    const c = control();
+    void l.loadNext();
+    s.asked[0].answer(rowsOf(5));
+    await flush();
+    expect(l.ended()).toBe(false);
+    await l.onInfinite({ target: c });
+    expect([l.ended(), c.disabled]).toEqual([false, false]);
+    await l.onInfinite({ target: c });
+    expect([l.ended(), c.disabled, c.completed]).toEqual([true, true, 2]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(l.shown()).toEqual(['r1', 'r2', 'r3', 'r4', 'r5']);
+    expect(s.pages()).toEqual([1]);
   });
 });

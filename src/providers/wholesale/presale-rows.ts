@@ -1,8 +1,5 @@
+import { isRecord, rowsOf } from '../core/reply-readers';
 import { PresaleItem } from './wholesale-records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The records of a presale reply's `presaleList`, which comes as a list or as
@@ -11,8 +8,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * gives none.
  */
 export function presaleRows<T extends object>(list: unknown): T[] {
-  const values = Array.isArray(list) ? list : isRecord(list) ? Object.values(list) : [];
-  return values.filter(isRecord) as T[];
+  return rowsOf<T>(list);
 }
 
 /** The products of an offer or bought presale (`items`, keyed by product id) in key order. */

@@ -9,9 +9,6 @@ import { WholesaleAlwaysBuyPage } from '../wholesale-always-buy/wholesale-always
 import { favouriteProducts, listedProducts } from '../../../providers/wholesale/favourite-rows';
 import { WholesaleMyTaskPage } from './wholesale-my-task.page';
 
-const tick = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 const USER = { user_id: 501, agent_number: 'A0001' };
 const favourites = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({
@@ -25,9 +22,15 @@ async function open<T>(page: Type<T>, wholesaleUser: unknown = USER) {
   TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 'tok-1', wholesaleUser });
   const app = TestBed.inject(FakeAppService);
   const fixture = TestBed.createComponent(page);
-  await fixture.whenStable();
-  await tick();
-  return { app, fixture, page: fixture.componentInstance };
+  /** Lets replies and store reads be handled, rows drawn and the view redrawn. */
+  const settle = async () => {
+    await vi.advanceTimersByTimeAsync(200);
+    await fixture.whenStable();
+  };
+  await settle();
+  const root = fixture.nativeElement as HTMLElement;
+  const cards = () => root.querySelectorAll('pifa-products .card').length;
+  return { app, fixture, settle, root, cards, page: fixture.componentInstance };
 }
 
 describe('favourites and often-bought rows', () => {
@@ -53,44 +56,45 @@ describe('favourites and often-bought rows', () => {
 });
 
 describe('WholesaleMyTaskPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('pages with the overlay; 20 entries keep the infinite list, fewer remove it', async () => {
-    const { app, fixture, page } = await open(WholesaleMyTaskPage);
-    const sent = app.sent('wholesale.product.collect');
-    expect(sent[0]!.params).toEqual({
+    const { app, page, settle, root, cards } = await open(WholesaleMyTaskPage);
+    const first = await app.nextRequest('wholesale.product.collect');
+    expect(first.params).toEqual({
       agent_number: 'A0001',
       token: 'tok-1',
       page_no: 1,
       page_size: 20,
     });
-    expect(sent[0]!.showLoading).toBe(true);
+    expect(first.showLoading).toBe(true);
     expect(app.sent('wholesale.product.loadCartInfo')).toHaveLength(1);
-    sent[0]!.answer({ status: 'success', data: { list: favourites(20) } });
-    await tick();
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('ion-infinite-scroll')).not.toBeNull();
-    const control = { complete: vi.fn(), disabled: false };
-    void page.list.onInfinite({ target: control });
-    expect(app.sent('wholesale.product.collect')[1]!.params['page_no']).toBe(2);
-    expect(app.sent('wholesale.product.collect')[1]!.showLoading).toBe(true);
-    app
-      .sent('wholesale.product.collect')[1]!
-      .answer({ status: 'success', data: { list: favourites(5, 21) } });
-    await tick();
-    await fixture.whenStable();
-    expect(page.list.rows()).toHaveLength(25);
-    expect(control.complete).toHaveBeenCalled();
+    first.answer({ status: 'success', data: { list: favourites(20) } });
+    await settle();
+    expect(cards()).toBe(20);
+    const scroll = root.querySelector('list-end ion-infinite-scroll') as HTMLElement;
+    expect(scroll).not.toBeNull();
+    const complete = vi.spyOn(scroll as HTMLIonInfiniteScrollElement, 'complete');
+    scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+    const second = await app.nextRequest('wholesale.product.collect');
+    expect([second.params['page_no'], second.showLoading]).toEqual([2, true]);
+    second.answer({ status: 'success', data: { list: favourites(5, 21) } });
+    await settle();
+    expect([page.list.rows().length, cards()]).toEqual([25, 25]);
+    expect(complete).toHaveBeenCalled();
     expect(root.querySelector('ion-infinite-scroll')).toBeNull();
-    // The summary's owner reloads it after an add: the badge follows.
+    // No end text; the summary's owner reloads it after an add: the badge follows.
+    expect(root.querySelector('list-end')!.textContent!.trim()).toBe('');
     TestBed.inject(TopicBus).publish('cartUpdate', true);
-    await tick();
+    await app.nextRequest('wholesale.product.loadCartInfo');
     expect(app.sent('wholesale.product.loadCartInfo')).toHaveLength(2);
   });
 
   it('a reply without its list ends the load', async () => {
-    const { app, page } = await open(WholesaleMyTaskPage);
-    app.sent('wholesale.product.collect')[0]!.answer({ status: 'fail' });
-    await tick();
+    const { app, page, settle } = await open(WholesaleMyTaskPage);
+    (await app.nextRequest('wholesale.product.collect')).answer({ status: 'fail' });
+    await settle();
     expect([page.list.rows(), page.list.ended()]).toEqual([[], true]);
   });
 
@@ -104,13 +108,39 @@ describe('WholesaleMyTaskPage', () => {
 });
 
 describe('WholesaleAlwaysBuyPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('sends user and agent, no overlay, and lists every product once', async () => {
-    const { app, page } = await open(WholesaleAlwaysBuyPage);
-    const [request] = app.sent('wholesale.trade.oftenBuy');
-    expect(Object.keys(request!.params)).toEqual(['user_id', 'agent_number']);
-    expect(request!.showLoading).toBe(false);
-    request!.answer({ status: 'success', data: { product_list: { 9: { id: 9 }, 2: { id: 2 } } } });
-    await tick();
+    const { app, page, settle, cards } = await open(WholesaleAlwaysBuyPage);
+    const request = await app.nextRequest('wholesale.trade.oftenBuy');
+    expect(Object.keys(request.params)).toEqual(['user_id', 'agent_number']);
+    expect(request.showLoading).toBe(false);
+    request.answer({ status: 'success', data: { product_list: { 9: { id: 9 }, 2: { id: 2 } } } });
+    await settle();
     expect(page.products().map((p) => p.id)).toEqual([2, 9]);
+    expect(cards()).toBe(2);
+  });
+
+  it('a long reply is drawn a few products per frame', async () => {
+    const { app, page, cards, fixture } = await open(WholesaleAlwaysBuyPage);
+    const products = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [String(i + 1), { id: i + 1 }]),
+    );
+    (await app.nextRequest('wholesale.trade.oftenBuy')).answer({
+      status: 'success',
+      data: { product_list: products },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    await fixture.whenStable();
+    const seen = [cards()];
+    while (seen.at(-1)! < 300) {
+      await vi.advanceTimersByTimeAsync(16);
+      await fixture.whenStable();
+      seen.push(cards());
+    }
+    expect(page.products()).toHaveLength(300);
+    expect(seen[0]).toBeLessThan(10);
+    expect(seen.length).toBeGreaterThan(5);
   });
 });

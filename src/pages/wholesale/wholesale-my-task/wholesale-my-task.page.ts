@@ -1,13 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
   FLAT_LAYOUT,
   PifaProductsComponent,
 } from '../../../components/pifa-products/pifa-products.component';
+import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import type { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
@@ -35,8 +34,7 @@ interface CollectData {
     PageBarComponent,
     IonHeader,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     PifaProductsComponent,
     CartComponent,
   ],
@@ -46,19 +44,12 @@ interface CollectData {
     </ion-header>
     <ion-content>
       <pifa-products
-        [products]="list.rows()"
+        [products]="list.shown()"
         [CategoriesStatus]="flatLayout"
         [price]="true"
         [cartInfo]="wholesaleInfo.cartSummary()"
       ></pifa-products>
-      @if (!list.ended()) {
-        <ion-infinite-scroll (ionInfinite)="list.onInfinite($any($event))">
-          <ion-infinite-scroll-content
-            loadingSpinner="bubbles"
-            loadingText="加载中..."
-          ></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
-      }
+      <list-end [list]="list"></list-end>
       <cart comeFrom="whosesale" [cartInfo]="wholesaleInfo.cartSummary()"></cart>
     </ion-content>
   `,

@@ -10,11 +10,9 @@ import { NOTICE_SCROLL_DELAY_MS, WholesaleNewsPage } from './wholesale-news.page
 const RECORD = { user_id: 501, agent_number: 'A0001', name: '王氏便利店', number: 'W0001' };
 
 /** Lets every due reply handler and store read run. */
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+const flush = () => vi.advanceTimersByTimeAsync(0);
 
-/** A notices page on fake services; `answer()` answers what is outstanding from `total` notices. */
+/** A notices page on fake services; `answer()` answers the next request from `total` notices. */
 function open(total: number) {
   TestBed.configureTestingModule({ providers: [provideNativeFakes(), provideServiceFakes()] });
   const app = TestBed.inject(FakeAppService);
@@ -22,15 +20,13 @@ function open(total: number) {
   const page = TestBed.runInInjectionContext(() => new WholesaleNewsPage());
   const sent = () => app.sent('wholesale.shop.getNoticeList');
   const answer = async () => {
-    await flush();
-    for (const request of sent().filter((r) => !r.settled)) {
-      const pageNo = Number(request.params['page_no']);
-      const result = Array.from({ length: total }, (_, i) => ({
-        id: i + 1,
-        title: `公告${i + 1}`,
-      })).slice((pageNo - 1) * 20, pageNo * 20);
-      request.answer({ status: 'success', data: { result, has_next: pageNo * 20 < total } });
-    }
+    const request = await app.nextRequest('wholesale.shop.getNoticeList');
+    const pageNo = Number(request.params['page_no']);
+    const result = Array.from({ length: total }, (_, i) => ({
+      id: i + 1,
+      title: `公告${i + 1}`,
+    })).slice((pageNo - 1) * 20, pageNo * 20);
+    request.answer({ status: 'success', data: { result, has_next: pageNo * 20 < total } });
     await flush();
   };
   const control: InfiniteScrollControl & { completed: number } = {
@@ -42,9 +38,8 @@ function open(total: number) {
   };
   /** A scroll to the footer and the 500 ms wait. */
   const scroll = async () => {
-    page.onInfinite({ target: control });
-    vi.advanceTimersByTime(NOTICE_SCROLL_DELAY_MS);
-    await flush();
+    void page.list.onInfinite({ target: control });
+    await vi.advanceTimersByTimeAsync(NOTICE_SCROLL_DELAY_MS);
   };
   return { app, page, sent, answer, control, scroll };
 }
@@ -76,20 +71,23 @@ describe('WholesaleNewsPage', () => {
     [12, [12, 12], true],
     [45, [20, 40], false],
   ])('%i notices: %j rows, off at the end: %s', async (total, counts, off) => {
-    const { page, answer, control, scroll } = open(total);
+    const { page, sent, answer, control } = open(total);
     page.ionViewDidEnter();
     await answer();
     const seen = [page.list.rows().length];
     for (let i = 1; i < counts.length; i++) {
-      expect(page.infiniteOff()).toBe(false);
-      await scroll();
+      expect(page.list.ended()).toBe(false);
+      void page.list.onInfinite({ target: control });
+      await vi.advanceTimersByTimeAsync(NOTICE_SCROLL_DELAY_MS - 1);
+      expect([sent().length, control.completed]).toEqual([i, i - 1]);
+      await vi.advanceTimersByTimeAsync(1);
       // The control is told at once, before the reply.
-      expect(control.completed).toBe(i);
+      expect([sent().length, control.completed]).toEqual([i + 1, i]);
       await answer();
       seen.push(page.list.rows().length);
     }
     expect(seen).toEqual(counts);
-    expect(page.infiniteOff()).toBe(off);
+    expect([page.list.ended(), control.disabled]).toEqual([off, off]);
   });
 
   it('the first page does not end the list; a return asks for the next page without a scroll', async () => {
@@ -103,15 +101,15 @@ describe('WholesaleNewsPage', () => {
     expect(sent().map((r) => r.params['page_no'])).toEqual([1, 2, 3]);
     expect(page.list.rows().length).toBe(45);
     // Pages that the entry asked for never switch the infinite list off.
-    expect(page.infiniteOff()).toBe(false);
+    expect(page.list.ended()).toBe(false);
     await scroll();
     await answer();
-    expect(page.infiniteOff()).toBe(true);
+    expect(page.list.ended()).toBe(true);
     // Off for good, but a return still asks for the next page and appends what comes.
     page.ionViewDidEnter();
     await answer();
     expect(sent().map((r) => r.params['page_no'])).toEqual([1, 2, 3, 4, 5]);
-    expect([page.list.rows().length, page.infiniteOff()]).toEqual([45, true]);
+    expect([page.list.rows().length, page.list.ended()]).toEqual([45, true]);
   });
 
   it('an entry and a scroll at once ask for one page; a reply without data changes nothing', async () => {

@@ -1,8 +1,6 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,9 +9,11 @@ import { AccountSessionStore } from '../../../providers/session/account-session.
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { ApiReply, ReplyData } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
+import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { NavigationService } from '../../../providers/core/navigation.service';
-import { InfiniteScrollEvent, PagedList, hasNextFlag } from '../../../providers/core/paged-list';
+import { PagedList, hasNextFlag } from '../../../providers/core/paged-list';
+import { isRecord } from '../../../providers/core/reply-readers';
 import { NoticeSummary } from '../../../providers/wholesale/wholesale-records';
 
 /** The infinite list waits this long after it fires before it asks for the next page. */
@@ -37,8 +37,7 @@ const moreToCome = hasNextFlag();
     IonItem,
     IonLabel,
     IonNote,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEndComponent,
   ],
   templateUrl: './wholesale-news.page.html',
   styleUrl: './wholesale-news.page.scss',
@@ -56,47 +55,22 @@ export class WholesaleNewsPage {
   });
 
   /**
-   * The list itself never ends: every showing asks for the next page, also
-   * past the last. Only the infinite list is switched off, for good, by a
-   * page it asked for whose `has_next` says no more.
+   * Only a page that the infinite list asked for looks at `has_next`: when it
+   * says no more, the list has ended and the infinite list is off for good.
+   * Every showing still asks for the next page, also past the end.
    */
   readonly list = new PagedList<NoticeSummary>({
     fetch: (page) => this.fetch(page),
     rows: (reply) => reply.data?.result,
-    ended: (reply, outcome) => {
-      if (outcome.fromScroll && moreToCome(reply, outcome)) this.infiniteOff.set(true);
-      return false;
-    },
+    ended: (reply, outcome) => outcome.fromScroll && moreToCome(reply, outcome),
+    scrollDelayMs: NOTICE_SCROLL_DELAY_MS,
+    // The spinner hides once the page is asked for, before the reply.
+    completeScroll: 'request',
   });
-  /** The infinite list is off for the rest of the page's life. */
-  readonly infiniteOff = signal(false);
-
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    });
-  }
 
   /** Each time the page has become the visible page. */
   ionViewDidEnter(): void {
-    void this.list.loadNext();
-  }
-
-  /**
-   * The infinite list fired: 500 ms later the next page is asked for, and the
-   * control is told its wait is over at once, before the reply.
-   */
-  onInfinite(event: InfiniteScrollEvent): void {
-    const control = event.target;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void control.complete();
-      void this.list.onInfinite({ target: { complete: () => undefined, disabled: false } });
-    }, NOTICE_SCROLL_DELAY_MS);
-    this.timers.add(timer);
+    void this.list.loadNext({ pastEnd: true });
   }
 
   open(notice: NoticeSummary): void {
@@ -112,7 +86,6 @@ export class WholesaleNewsPage {
       page_no: page,
       page_size: PAGE_SIZE,
     });
-    const data: unknown = reply?.data;
-    return data !== null && typeof data === 'object' ? reply : undefined;
+    return isRecord(reply?.data) ? reply : undefined;
   }
 }

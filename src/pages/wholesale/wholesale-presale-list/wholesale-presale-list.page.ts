@@ -1,22 +1,23 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, Signal, inject, signal } from '@angular/core';
+import { Component, Signal, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AppService } from '../../../providers/core/app.service';
 import { busyKeys } from '../../../providers/core/busy';
 import { NavigationService } from '../../../providers/core/navigation.service';
-import { InfiniteScrollEvent, PagedList, shortPage } from '../../../providers/core/paged-list';
+import { shortPage } from '../../../providers/core/paged-list';
+import { quantityOf, wholeNumber } from '../../../providers/core/reply-readers';
+import { SegmentPagedList } from '../../../providers/core/segment-paged-list';
 import {
   prepareForDrawing,
   presaleItems,
@@ -53,8 +54,7 @@ export type PresaleTab = 0 | 1 | 2;
     IonContent,
     IonCard,
     IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     NgTemplateOutlet,
   ],
   templateUrl: './wholesale-presale-list.page.html',
@@ -67,67 +67,58 @@ export class WholesalePresaleListPage {
   private readonly wholesaleInfo = inject(WholesaleInfoProvider);
 
   readonly pageSize = PAGE_SIZE;
+  /**
+   * The three tabs: "可购买" lists every open offer of one reply; "已购买"
+   * and "活动中" page through the bought presales, the footer asking for the
+   * next page 500 ms after it comes into view.
+   */
+  readonly tabs = new SegmentPagedList<PresaleTab, PresaleOffer | BoughtPresale>({
+    tabs: [0, 1, 2],
+    list: (tab) =>
+      tab === 0
+        ? {
+            fetch: () => this.fetchOffers(),
+            rows: (reply) => presaleRows<PresaleOffer>(reply.data?.presaleList),
+            ended: () => true,
+            // No footer: every offer is shown.
+            pageSize: Infinity,
+          }
+        : {
+            fetch: (page) => this.fetchBought(tab, page),
+            rows: (reply) => presaleRows<BoughtPresale>(reply.data?.presaleList),
+            prepare: prepareForDrawing,
+            ended: shortPage(PAGE_SIZE),
+            scrollDelayMs: PRESALE_SCROLL_DELAY_MS,
+          },
+  });
   /** The tab shown. */
-  readonly number = signal<PresaleTab>(0);
-  /** The offers of "可购买", in the order the server gave them. */
-  readonly presaleActive = signal<PresaleOffer[]>([]);
+  readonly number = this.tabs.tab;
+  /** The offers of "可购买", in the order the server gave them (reloaded on every entry). */
+  readonly presaleActive = computed(() => this.tabs.listOf(0).shown() as readonly PresaleOffer[]);
+  /** The bought presales of "已购买" or "活动中" shown, page by page. */
+  readonly buyPresaleItems = computed(() => this.tabs.list().shown() as readonly BoughtPresale[]);
   /** The stored wholesale record, read on every entry. */
   wholesaleUserInfo: WholesaleUserRecord = {};
-  /** The bought presales of "已购买" or "活动中", page by page. */
-  readonly buyPresaleItems = new PagedList<BoughtPresale>({
-    fetch: (page) => this.fetchBought(page),
-    rows: (reply) => {
-      const rows = presaleRows<BoughtPresale>(reply.data?.presaleList);
-      rows.forEach(prepareForDrawing);
-      return rows;
-    },
-    ended: shortPage(PAGE_SIZE),
-  });
 
-  /** Counts tab changes: the offers asked for by an earlier tab change are dropped. */
-  private tabRun = 0;
   /** Items whose draw is under way. */
   private readonly drawing = busyKeys<PresaleItem>();
   private readonly views = new WeakMap<object, Signal<object>>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-    });
-  }
 
   readonly selectedSegment = () => `s${this.number()}`;
 
   /** Every entry, the first included: the offers again, whichever tab shows. */
   async ionViewWillEnter(): Promise<void> {
     await this.readRecord();
-    await this.loadOffers(null);
+    await this.tabs.listOf(0).refresh();
   }
 
   /** Choosing a tab: another one starts empty from page 1; the shown one again does nothing. */
   goToSlide(n: number): void {
-    const tab = (n === 1 || n === 2 ? n : 0) as PresaleTab;
-    if (tab === this.number()) return;
-    this.tabRun++;
-    this.presaleActive.set([]);
-    this.buyPresaleItems.restart();
-    this.number.set(tab);
-    if (tab === 0) void this.loadOffers(this.tabRun);
-    else void this.buyPresaleItems.loadNext();
+    this.tabs.select((n === 1 || n === 2 ? n : 0) as PresaleTab);
   }
 
   onSegment(value: unknown): void {
     this.goToSlide(Number(String(value).slice(1)));
-  }
-
-  /** The footer came into view: the next page 500 ms later. */
-  onInfinite(event: InfiniteScrollEvent): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.buyPresaleItems.onInfinite(event);
-    }, PRESALE_SCROLL_DELAY_MS);
-    this.timers.add(timer);
   }
 
   /** The products of an offer or bought presale, in key order. */
@@ -171,19 +162,14 @@ export class WholesalePresaleListPage {
   }
 
   /**
-   * Draws the item's quantity into the wholesale cart. Only a whole number
-   * from 1 to the amount left is sent; a successful draw lowers the amount.
+   * Draws the item's quantity into the wholesale cart: any whole number from
+   * 1 is sent as it stands, also above the amount left, and the server's
+   * answer shown; a successful draw lowers the amount.
    */
   addPresaleCart(item: PresaleItem, presale: BoughtPresale): void {
     if (this.drawing.has(item)) return;
-    const quantity = Number(item.quantity);
-    const left = Number(item.amount);
-    if (
-      String(item.quantity).trim() === '' ||
-      !Number.isInteger(quantity) ||
-      quantity < 1 ||
-      !(quantity <= left)
-    ) {
+    const quantity = quantityOf(item.quantity);
+    if (quantity === null) {
       this.appService.toast('请输入正确的数量', 'top', 'warning');
       return;
     }
@@ -192,7 +178,7 @@ export class WholesalePresaleListPage {
       this.wholesaleUserInfo,
       (reply) => {
         if (reply?.status !== 'fail') {
-          item.amount = left - quantity;
+          item.amount = wholeNumber(item.amount) - quantity;
           recordChanged(item);
         }
         const info = reply?.info;
@@ -207,29 +193,27 @@ export class WholesalePresaleListPage {
     this.wholesaleUserInfo = this.session.wholesaleRecord();
   }
 
-  /** The open offers with the overlay; `run` null on entry, else the tab change that asked. */
-  private async loadOffers(run: number | null): Promise<void> {
-    await this.appService.httpJsonp(
+  /** The open offers, with the overlay. */
+  private fetchOffers() {
+    return this.appService.httpJsonp(
       'wholesale/coupon/presaleList',
       {
         userId: this.wholesaleUserInfo.user_id,
         agentNumber: this.wholesaleUserInfo.agent_number,
         presaleId: 0,
       },
-      (reply) => {
-        if (run !== null && run !== this.tabRun) return;
-        this.presaleActive.set(presaleRows<PresaleOffer>(reply?.data?.presaleList));
-      },
+      null,
       true,
     );
   }
 
-  private fetchBought(page: number) {
+  /** One page of the bought presales of "已购买" (tab 1) or "活动中" (tab 2), with the overlay. */
+  private fetchBought(tab: PresaleTab, page: number) {
     return this.appService.httpJsonp(
       'wholesale/coupon/userBuyPresaleList',
       {
         userId: this.wholesaleUserInfo.user_id,
-        is_show: this.number() === 2 ? 1 : 0,
+        is_show: tab === 2 ? 1 : 0,
         page,
         pageSize: PAGE_SIZE,
       },

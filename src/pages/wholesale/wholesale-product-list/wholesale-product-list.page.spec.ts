@@ -7,9 +7,6 @@ import { FakeStorageService } from '../../../providers/testing/storage.service.f
 import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { WholesaleProductListPage } from './wholesale-product-list.page';
 
-const tick = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const GOODS = 'wholesale.category.getGoodsListByCid';
 
@@ -22,23 +19,29 @@ async function open() {
   const app = TestBed.inject(FakeAppService);
   const fixture = TestBed.createComponent(WholesaleProductListPage);
   const page = fixture.componentInstance;
-  await fixture.whenStable();
-  await tick();
+  /** Lets replies be handled, rows drawn and the view redrawn. */
+  const settle = async () => {
+    await vi.advanceTimersByTimeAsync(200);
+    await fixture.whenStable();
+  };
+  await settle();
   const root = fixture.nativeElement as HTMLElement;
   const text = () => root.textContent?.replace(/\s+/g, ' ') ?? '';
   const goods = () => app.sent(GOODS);
   const lastParams = (method = GOODS) => app.sent(method).at(-1)!.params;
   const answer = async (method: string, data: unknown, index = -1) => {
     app.sent(method).at(index)!.answer({ status: 'success', data });
-    await tick();
-    await fixture.whenStable();
+    await settle();
   };
-  return { app, fixture, page, root, text, goods, lastParams, answer };
+  return { app, fixture, page, root, text, goods, lastParams, answer, settle };
 }
 
 describe('WholesaleProductListPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('opens with page 1 of everything, the top level and the cart summary, in that order', async () => {
-    const { app, page, lastParams, answer, text, root, fixture } = await open();
+    const { app, page, lastParams, answer, text, root, settle } = await open();
     expect(app.methods().slice(0, 3)).toEqual([
       GOODS,
       'wholesale.category.getTopCat',
@@ -67,10 +70,11 @@ describe('WholesaleProductListPage', () => {
     ]);
     expect(root.querySelector('.top-column')).toBeNull();
     page.openCategories();
-    await fixture.whenStable();
+    await settle();
     expect(root.querySelector('.top-row.marked')?.textContent?.trim()).toBe('全部');
     await answer(GOODS, { category_product: rows(20) });
-    expect(page.loading()).toBe(true);
+    expect(root.querySelectorAll('pifa-products .card').length).toBe(20);
+    expect(root.querySelector('list-end ion-infinite-scroll')).not.toBeNull();
     void page.list.loadNext();
     expect(lastParams()['page_no']).toBe(2);
     await answer(GOODS, { category_product: rows(19, 21) });
@@ -78,7 +82,7 @@ describe('WholesaleProductListPage', () => {
   });
 
   it('follows the choice table: marks, filters, emptied strips, the next level asked for', async () => {
-    const { app, page, lastParams, answer, root, fixture } = await open();
+    const { app, page, lastParams, answer, root } = await open();
     page.chooseTop(1, 1);
     expect(lastParams()).toMatchObject({ cid: 1, bid: 0, page_no: 1 });
     expect(lastParams('wholesale.category.getSecondCat')).toEqual({
@@ -102,7 +106,6 @@ describe('WholesaleProductListPage', () => {
       { id: 2, name: '康师傅' },
       { id: 3, name: '统一' },
     ]);
-    await fixture.whenStable();
     expect([...root.querySelectorAll('.strip-button')].map((b) => b.textContent?.trim())).toEqual([
       '饮用水',
       '茶饮料',
@@ -133,7 +136,7 @@ describe('WholesaleProductListPage', () => {
   });
 
   it('drops replies of a superseded choice, for the list and for each strip', async () => {
-    const { app, page, answer } = await open();
+    const { app, page, answer, settle } = await open();
     await answer(GOODS, { category_product: rows(20) });
     page.chooseTop(1, 1);
     page.chooseTop(2, 2);
@@ -142,7 +145,7 @@ describe('WholesaleProductListPage', () => {
     await answer('wholesale.category.getSecondCat', [{ id: 21, cnname: '方便面' }], 1);
     expect(page.secondCatItems()).toEqual([{ id: 21, cnname: '方便面' }]);
     app.sent(GOODS)[1]!.answer({ status: 'success', data: { category_product: rows(20, 100) } });
-    await tick();
+    await settle();
     expect(page.list.rows()).toEqual([]);
     await answer(GOODS, { category_product: rows(2, 200) });
     expect(page.list.rows().map((r) => r.id)).toEqual([200, 201]);
@@ -152,19 +155,20 @@ describe('WholesaleProductListPage', () => {
     ['no category_product', { status: 'success', data: {} }],
     ['a failure without data', { status: 'fail' }],
   ])('a page reply with %s ends the list', async (_n, reply) => {
-    const { page, goods } = await open();
+    const { page, goods, settle, text } = await open();
     goods()[0]!.answer(reply);
-    await tick();
-    expect([page.list.rows(), page.loading()]).toEqual([[], false]);
+    await settle();
+    expect([page.list.rows(), page.list.ended()]).toEqual([[], true]);
+    expect(text()).toContain('没有商品啦 ♪(^∇^*)');
   });
 
   it('"搜索" opens the search without parameters; cartUpdate true reloads the cart summary', async () => {
-    const { page, app } = await open();
+    const { page, app, settle } = await open();
     page.goSearch();
     expect(TestBed.inject(FakeNavigationService).pushed()).toEqual(['WholesaleSearchPage']);
     const before = app.sent('wholesale.product.loadCartInfo').length;
     TestBed.inject(TopicBus).publish('cartUpdate', true);
-    await tick();
+    await settle();
     expect(app.sent('wholesale.product.loadCartInfo')).toHaveLength(before + 1);
   });
 });

@@ -15,7 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { searchOutline } from '../../../components/glyphs/search-outline';
 import { swapVerticalOutline } from '../../../components/glyphs/swap-vertical-outline';
-import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import { ListEndComponent, NO_MORE_GOODS } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
   FLAT_LAYOUT,
@@ -129,9 +129,7 @@ export class WholesaleProductListPage implements AfterViewInit {
     ended: (reply, { rows }) =>
       !Array.isArray(reply.data?.category_product) || rows.length < PAGE_SIZE,
   });
-
-  /** More pages may come: the spinner row shows; else `NoMoreGoodsRow`. */
-  readonly loading = computed(() => !this.list.ended());
+  readonly noMoreGoods = NO_MORE_GOODS;
 
   ngAfterViewInit(): void {
     void this.session.ready.then(() => {
@@ -206,8 +204,7 @@ export class WholesaleProductListPage implements AfterViewInit {
   private restart(catId: number | string, brandId: number | string): void {
     this.catId.set(catId);
     this.brandId.set(brandId);
-    this.list.restart();
-    void this.list.loadNext();
+    void this.list.reload();
   }
 
   private askStrip(level: StripLevel, method: string, catId: unknown): void {

@@ -7,35 +7,38 @@ import { FakeStorageService } from '../../../providers/testing/storage.service.f
 import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
 import { SLIDE_MS, WholesaleRecommendPage } from './wholesale-recommend.page';
 
-const tick = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+/** Lets store reads and replies be handled, rows drawn and the view redrawn. */
+const settle = () => vi.advanceTimersByTimeAsync(200);
 
 async function open(wholesaleUser: unknown = { user_id: 501, agent_number: 'A0001' }) {
   TestBed.configureTestingModule({ providers: [provideServiceFakes(), provideNativeFakes()] });
   TestBed.inject(FakeStorageService).seed({ wholesaleUser });
   const app = TestBed.inject(FakeAppService);
   const fixture = TestBed.createComponent(WholesaleRecommendPage);
-  await fixture.whenStable();
-  await tick();
+  await settle();
   return { app, fixture, page: fixture.componentInstance };
 }
 
 describe('WholesaleRecommendPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('asks both selections at once; each reply fills its own slide', async () => {
     const { app, page, fixture } = await open();
+    const special = await app.nextRequest('wholesale.product.getSpecialProduct');
+    const recommended = await app.nextRequest('wholesale.product.getRecomProduct');
     expect(app.methods()).toEqual([
       'wholesale.product.getSpecialProduct',
       'wholesale.product.getRecomProduct',
     ]);
     expect(app.requests.every((r) => !r.showLoading)).toBe(true);
-    expect(app.requests[0]!.params).toEqual({ user_id: 501, agent_number: 'A0001' });
-    app.requests[1]!.answer({
+    expect(special.params).toEqual({ user_id: 501, agent_number: 'A0001' });
+    recommended.answer({
       status: 'success',
       data: [{ product_list: { id: 7, title: '新品', sell_price: 990 } }, null],
     });
-    app.requests[0]!.answer({ status: 'success' });
-    await fixture.whenStable();
+    special.answer({ status: 'success' });
+    await settle();
     expect(page.speItems()).toEqual([]);
     expect(page.recItems()).toHaveLength(1);
     const root = fixture.nativeElement as HTMLElement;

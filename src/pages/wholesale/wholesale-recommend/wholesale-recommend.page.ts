@@ -5,12 +5,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DrawAheadComponent } from '../../../components/list-end/draw-ahead.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { PictureSlidesComponent } from '../../../components/picture-slides/picture-slides.component';
 import { PifaProductsComponent } from '../../../components/pifa-products/pifa-products.component';
 import type { WholesaleUserRecord } from '../../../providers/session/account-session';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AppService } from '../../../providers/core/app.service';
+import { rowsOf } from '../../../providers/core/reply-readers';
+import { stepDrawing } from '../../../providers/core/step-drawing';
 import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 
 /** A row of either selection: the product wrapped as `product_list`. */
@@ -23,13 +26,6 @@ export type SegmentValue = 's0' | 's1';
 
 /** A segment tap moves the slides in this time, ms. */
 export const SLIDE_MS = 500;
-
-const rowsOf = (data: unknown): RecommendRow[] =>
-  Array.isArray(data)
-    ? (data.filter(
-        (r) => r !== null && typeof r === 'object' && !Array.isArray(r),
-      ) as RecommendRow[])
-    : [];
 
 /**
  * "推荐商品": the agent's special offers and new products on two slides, a
@@ -47,6 +43,7 @@ const rowsOf = (data: unknown): RecommendRow[] =>
     IonContent,
     PictureSlidesComponent,
     PifaProductsComponent,
+    DrawAheadComponent,
   ],
   templateUrl: './wholesale-recommend.page.html',
   styleUrl: './wholesale-recommend.page.scss',
@@ -60,6 +57,9 @@ export class WholesaleRecommendPage {
   wholesaleUserInfo: WholesaleUserRecord = {};
   readonly speItems = signal<RecommendRow[]>([]);
   readonly recItems = signal<RecommendRow[]>([]);
+  /** The rows of each slide drawn so far: a long reply goes in steps. */
+  readonly speDrawing = stepDrawing(this.speItems);
+  readonly recDrawing = stepDrawing(this.recItems);
 
   constructor() {
     void this.session.whenWholesaleAccount().then((record) => {
@@ -76,10 +76,10 @@ export class WholesaleRecommendPage {
       agent_number: this.wholesaleUserInfo.agent_number,
     };
     void this.appService.httpJsonp<unknown>('wholesale.product.getSpecialProduct', params, (r) =>
-      this.speItems.set(rowsOf(r?.data)),
+      this.speItems.set(rowsOf<RecommendRow>(r?.data)),
     );
     void this.appService.httpJsonp<unknown>('wholesale.product.getRecomProduct', params, (r) =>
-      this.recItems.set(rowsOf(r?.data)),
+      this.recItems.set(rowsOf<RecommendRow>(r?.data)),
     );
   }
 

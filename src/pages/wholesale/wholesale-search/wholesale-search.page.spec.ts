@@ -10,10 +10,6 @@ import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { facetNames } from './search-facets';
 import { SEARCH_DELAY_MS, WholesaleSearchPage } from './wholesale-search.page';
 
-const tick = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-const wait = () => new Promise((r) => setTimeout(r, SEARCH_DELAY_MS + 20));
 const rows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `商品${from + i}` }));
 const SEARCH = 'wholesale.product.searchByKeywords';
@@ -35,8 +31,12 @@ async function open(params: Record<string, unknown> = {}, stored: Record<string,
   const app = TestBed.inject(FakeAppService);
   const fixture = TestBed.createComponent(WholesaleSearchPage);
   const page = fixture.componentInstance;
-  await fixture.whenStable();
-  await tick();
+  /** Lets replies and store reads be handled, rows drawn and the view redrawn. */
+  const settle = async () => {
+    await vi.advanceTimersByTimeAsync(200);
+    await fixture.whenStable();
+  };
+  await settle();
   const root = fixture.nativeElement as HTMLElement;
   const text = () => root.textContent?.replace(/\s+/g, ' ') ?? '';
   const searches = () => app.sent(SEARCH);
@@ -45,16 +45,17 @@ async function open(params: Record<string, unknown> = {}, stored: Record<string,
       .filter((r) => !r.settled)
       .at(-1)!
       .answer({ status, data });
-    await tick();
-    await fixture.whenStable();
+    await settle();
   };
   /** "搜索" with the wait passed. */
   const search = async (word?: string) => {
     page.goSearch(word);
-    await wait();
-    await tick();
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await settle();
   };
-  return { app, storage, fixture, page, text, searches, answerSearch, search };
+  /** More rows may come: the spinner row shows. */
+  const more = () => !page.list.ended();
+  return { app, storage, fixture, page, text, searches, answerSearch, search, settle, more };
 }
 
 describe('facets', () => {
@@ -69,6 +70,9 @@ describe('facets', () => {
 });
 
 describe('WholesaleSearchPage', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     [{}, true],
     [{ keyword: '面' }, false],
@@ -156,25 +160,25 @@ describe('WholesaleSearchPage', () => {
   });
 
   it('pages: 20 rows go on, the spinner row stays; a short page ends; facets follow the reply', async () => {
-    const { page, text, searches, answerSearch } = await open({ keyword: '面' });
+    const { page, text, searches, answerSearch, more } = await open({ keyword: '面' });
     expect(page.fstCatList()).toEqual([]);
     await answerSearch({
       productList: rows(20),
       fstCatList: { 方便速食: 41, 粮油: 0 },
       brandList: [],
     });
-    expect(page.loading()).toBe(true);
+    expect(more()).toBe(true);
     expect(page.fstCatList()).toEqual(['方便速食']);
     expect(page.brandList()).toEqual([]);
     const control = { complete: vi.fn(), disabled: false };
-    page.doInfinite({ target: control });
+    void page.list.onInfinite({ target: control });
     expect(searches().at(-1)!.params['page']).toBe(2);
     expect(page.fstCatList()).toEqual([]);
-    page.doInfinite({ target: control });
+    void page.list.onInfinite({ target: control });
     expect(searches()).toHaveLength(2);
     await answerSearch({ productList: [], fstCatList: null, brandList: { 888: 1 } });
     expect(page.list.rows()).toHaveLength(20);
-    expect(page.loading()).toBe(false);
+    expect(more()).toBe(false);
     expect(page.brandList()).toEqual(['888']);
     expect(text()).toContain('没有商品啦 ♪(^∇^*)');
   });
@@ -183,50 +187,52 @@ describe('WholesaleSearchPage', () => {
     ['a "fail" reply', { status: 'fail', data: { productList: rows(20) } }],
     ['a reply without productList', { status: 'success', data: {} }],
   ])('%s ends the list with nothing appended', async (_n, reply) => {
-    const { page, searches } = await open({ keyword: 'x' });
+    const { page, searches, settle, more } = await open({ keyword: 'x' });
     searches()[0]!.answer(reply);
-    await tick();
+    await settle();
     expect(page.list.rows()).toEqual([]);
-    expect(page.loading()).toBe(false);
+    expect(more()).toBe(false);
   });
 
-  it('a transport failure stops the list and keeps it locked until a restart', async () => {
-    const { page, searches } = await open({ keyword: 'x' });
+  it('a transport failure stops the list and keeps it idle until a restart', async () => {
+    const { page, searches, settle, more, text } = await open({ keyword: 'x' });
     searches()[0]!.fail();
-    await tick();
-    expect([page.loading(), page.isLock()]).toEqual([false, true]);
-    page.doInfinite({ target: { complete: vi.fn(), disabled: false } });
+    await settle();
+    expect(more()).toBe(false);
+    expect(text()).toContain('没有商品啦 ♪(^∇^*)');
+    void page.list.onInfinite({ target: { complete: vi.fn(), disabled: false } });
     expect(searches()).toHaveLength(1);
     page.salesVolume();
     expect(searches()).toHaveLength(2);
-    expect(page.loading()).toBe(true);
+    expect(more()).toBe(true);
   });
 
   it('a reply of a list that has restarted is dropped', async () => {
-    const { page, searches, answerSearch } = await open({ keyword: 'x' });
+    const { page, searches, answerSearch, settle } = await open({ keyword: 'x' });
     page.salesVolume();
     searches()[0]!.answer({ status: 'success', data: { productList: rows(20, 100) } });
-    await tick();
+    await settle();
     expect(page.list.rows()).toEqual([]);
     await answerSearch({ productList: rows(3) });
     expect(page.list.rows().map((r) => r.id)).toEqual([1, 2, 3]);
   });
 
   it('search: filters emptied at once, then record and page 1 together; repeated taps leave one list', async () => {
-    const { page, app, searches, fixture } = await open({ catId: '12', brandId: 3 });
+    const { page, app, searches, settle, more } = await open({ catId: '12', brandId: 3 });
     const keyboard = TestBed.inject(FakeKeyboardService);
     page.getSearch('面');
     page.goSearch();
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
     page.goSearch();
-    expect([page.fstCatName(), page.brandId(), page.searchStatus(), page.loading()]).toEqual([
+    expect([page.fstCatName(), page.brandId(), page.searchStatus(), more()]).toEqual([
       '',
       '',
       false,
       true,
     ]);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
     expect(searches()).toHaveLength(1);
-    await wait();
-    await tick();
+    await vi.advanceTimersByTimeAsync(1);
     expect(searches()).toHaveLength(2);
     expect(app.sent('wholesale/product/addUserQueryKeywords')).toHaveLength(1);
     expect(app.sent('wholesale/product/addUserQueryKeywords')[0]!.params).toMatchObject({
@@ -240,13 +246,13 @@ describe('WholesaleSearchPage', () => {
       brandId: '',
     });
     expect(keyboard.closeCalls).toBe(1);
-    await fixture.whenStable();
+    await settle();
+    expect(searches()).toHaveLength(2);
   });
 
   it('an empty keyword: toast, end row, nothing sent', async () => {
-    const { page, app, searches, search, text, fixture } = await open();
+    const { page, app, searches, search, text } = await open();
     await search();
-    await fixture.whenStable();
     expect(app.toasts()).toEqual(['请输入要搜索的词']);
     expect(app.notices[0]).toMatchObject({ position: 'top', cssClass: 'warning' });
     expect(searches()).toHaveLength(1);
@@ -255,14 +261,14 @@ describe('WholesaleSearchPage', () => {
   });
 
   it('history: the searched keyword is stored on the reply even after more typing; clear; absent key', async () => {
-    const { page, app, storage, search } = await open({}, { KEYWORDS: ['旧'] });
+    const { page, app, storage, search, settle } = await open({}, { KEYWORDS: ['旧'] });
     await search('面');
     page.getSearch('绿');
-    app.sent('wholesale/product/addUserQueryKeywords')[0]!.answer({ status: 'fail' });
-    await tick();
+    (await app.nextRequest('wholesale/product/addUserQueryKeywords')).answer({ status: 'fail' });
+    await settle();
     expect(JSON.parse(storage.text('KEYWORDS')!)).toEqual(['面', '旧']);
     page.cleanKeywords();
-    await tick();
+    await settle();
     expect(JSON.parse(storage.text('KEYWORDS')!)).toEqual([]);
     expect(page.historyList()).toEqual([]);
 
@@ -275,30 +281,30 @@ describe('WholesaleSearchPage', () => {
   });
 
   it("two search pages open at once share one history: neither shows an old one nor loses the other's keyword", async () => {
-    const { page, app, storage, search } = await open({}, { KEYWORDS: ['旧'] });
+    const { page, app, storage, search, settle } = await open({}, { KEYWORDS: ['旧'] });
     // The scanner's search page, opened on the root stack above the tab's own.
     const other = TestBed.createComponent(WholesaleSearchPage);
-    await other.whenStable();
-    await tick();
+    await settle();
+    await vi.advanceTimersByTimeAsync(200);
     await search('面');
     app.sent('wholesale/product/addUserQueryKeywords')[0]!.answer({ status: 'success' });
-    await tick();
+    await settle();
     expect(other.componentInstance.historyList()).toEqual(['面', '旧']);
     other.componentInstance.goSearch('米');
-    await wait();
-    await tick();
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await settle();
     app.sent('wholesale/product/addUserQueryKeywords')[1]!.answer({ status: 'success' });
-    await tick();
+    await settle();
     expect(JSON.parse(storage.text('KEYWORDS')!)).toEqual(['米', '面', '旧']);
     page.getFocus('');
     expect(page.historyList()).toEqual(['米', '面', '旧']);
   });
 
   it('a failed record leaves the history unchanged', async () => {
-    const { app, storage, search } = await open({}, { KEYWORDS: ['旧'] });
+    const { app, storage, search, settle } = await open({}, { KEYWORDS: ['旧'] });
     await search('面');
-    app.sent('wholesale/product/addUserQueryKeywords')[0]!.fail();
-    await tick();
+    (await app.nextRequest('wholesale/product/addUserQueryKeywords')).fail();
+    await settle();
     expect(JSON.parse(storage.text('KEYWORDS')!)).toEqual(['旧']);
   });
 
@@ -356,7 +362,7 @@ describe('WholesaleSearchPage', () => {
   });
 
   it('"扫一扫" pushes the scanner on the root stack; cartUpdate reloads the cart summary', async () => {
-    const { page, app } = await open();
+    const { page, app, settle } = await open();
     page.qrscanner();
     expect(TestBed.inject(FakeNavigationService).calls.at(-1)).toMatchObject({
       kind: 'push',
@@ -366,7 +372,7 @@ describe('WholesaleSearchPage', () => {
     const before = app.sent('wholesale.product.loadCartInfo').length;
     TestBed.inject(TopicBus).publish('cartUpdate', false);
     TestBed.inject(TopicBus).publish('cartUpdate', true);
-    await tick();
+    await settle();
     expect(app.sent('wholesale.product.loadCartInfo')).toHaveLength(before + 1);
   });
 });

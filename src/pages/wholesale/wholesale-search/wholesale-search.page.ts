@@ -25,7 +25,7 @@ import { arrowDown } from '../../../components/glyphs/arrow-down';
 import { arrowUp } from '../../../components/glyphs/arrow-up';
 import { scanOutline } from '../../../components/glyphs/scan-outline';
 import { trashOutline } from '../../../components/glyphs/trash-outline';
-import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import { ListEndComponent, NO_MORE_GOODS } from '../../../components/list-end/list-end.component';
 import { CartComponent } from '../../../components/cart/cart.component';
 import {
   FLAT_LAYOUT,
@@ -36,7 +36,7 @@ import { AccountSessionStore } from '../../../providers/session/account-session.
 import { ApiReply } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
 import { NavigationService } from '../../../providers/core/navigation.service';
-import { PagedList, InfiniteScrollEvent } from '../../../providers/core/paged-list';
+import { PagedList } from '../../../providers/core/paged-list';
 import { injectPageParams } from '../../../providers/core/page-params';
 import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
 import type { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
@@ -140,37 +140,30 @@ export class WholesaleSearchPage implements AfterViewInit {
     return this.searchBoolean() || related === null ? this.keywordsList() : related;
   });
   token = '';
+  readonly noMoreGoods = NO_MORE_GOODS;
 
-  /**
-   * The list stopped without reaching its end: a transport failure, or a
-   * search refused for an empty keyword. Nothing more is asked for until the
-   * list restarts.
-   */
-  private readonly stalled = signal(false);
   /** Counts searches; a related-keywords reply to text typed before the latest one is dropped. */
   private searchRun = 0;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /**
+   * The result, twenty rows a page. It ends with a short page, a "fail"
+   * reply, or a transport failure, which leaves the scroll idle until the
+   * list restarts.
+   */
   readonly list = new PagedList<WholesaleProduct, ApiReply<SearchData>>({
     fetch: (page) => this.requestPage(page),
     rows: (reply) =>
       reply.status === 'fail' ? [] : (reply.data?.productList as WholesaleProduct[]),
-    ended: (reply, { rows }) => {
-      // Only replies of the running list reach here: the facets follow them.
+    // Only replies of the running list reach here: the facets follow them.
+    onPage: (reply) => {
       this.fstCatList.set(facetNames(reply.data?.fstCatList));
       this.brandList.set(facetNames(reply.data?.brandList));
-      return (
-        reply.status === 'fail' ||
-        !Array.isArray(reply.data?.productList) ||
-        rows.length < PAGE_SIZE
-      );
     },
+    ended: (reply, { rows }) =>
+      reply.status === 'fail' || !Array.isArray(reply.data?.productList) || rows.length < PAGE_SIZE,
+    failure: 'stall',
   });
-
-  /** More pages may come: the spinner row shows; else `NoMoreGoodsRow`. */
-  readonly loading = computed(() => !this.list.ended() && !this.stalled());
-  /** A page request is out. */
-  readonly isLock = computed(() => this.list.loading() || this.stalled());
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.searchTimer));
@@ -202,31 +195,18 @@ export class WholesaleSearchPage implements AfterViewInit {
     };
   }
 
-  private async requestPage(page: number): Promise<ApiReply<SearchData> | undefined> {
+  private requestPage(page: number): Promise<ApiReply<SearchData> | undefined> {
     this.fstCatList.set([]);
     this.brandList.set([]);
-    const reply = await this.appService.httpJsonp<SearchData>(
+    return this.appService.httpJsonp<SearchData>(
       'wholesale.product.searchByKeywords',
       this.searchParams(page),
     );
-    if (reply === undefined) this.stalled.set(true);
-    return reply;
   }
 
   /** Empties the list and asks for its first page with the filters in force. */
   private restartList(): void {
-    this.list.restart();
-    this.stalled.set(false);
-    void this.list.loadNext();
-  }
-
-  /** The scroll reached the spinner row. */
-  doInfinite(event: InfiniteScrollEvent): void {
-    if (this.stalled()) {
-      void event.target.complete();
-      return;
-    }
-    void this.list.onInfinite(event);
+    void this.list.reload();
   }
 
   /** "搜索", the enter key, or a keyword of the panel (passed as word). */
@@ -246,7 +226,6 @@ export class WholesaleSearchPage implements AfterViewInit {
     this.salesVolumeStatus.set(false);
     this.priceVolumeStatus.set(false);
     this.list.restart();
-    this.stalled.set(false);
     this.searchStatus.set(false);
     // A second tap within the wait replaces the first: one request, one record.
     clearTimeout(this.searchTimer);
@@ -254,7 +233,7 @@ export class WholesaleSearchPage implements AfterViewInit {
       const keyword = this.keyword();
       if (keyword === '') {
         this.appService.toast('请输入要搜索的词', 'top', 'warning');
-        this.stalled.set(true);
+        this.list.stop();
         return;
       }
       void this.keyboard.close();
