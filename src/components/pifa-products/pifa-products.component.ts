@@ -10,6 +10,7 @@ import {
   WholesaleProduct,
 } from '../../providers/wholesale/wholesale-records';
 import { WholesaleStockRule } from '../../providers/wholesale/wholesale-stock-rule';
+import { isRecord } from '../../providers/core/reply-readers';
 
 /** A row of the nested layout: the product wrapped as `product_list`. */
 export interface NestedProductRow {
@@ -92,8 +93,4 @@ export class PifaProductsComponent {
   addCart(item: WholesaleProduct, cartInfo: WholesaleCartSummary | null | undefined): void {
     this.addToCart.addCart(item, this.wholesaleUserInfo(), cartInfo);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -26,6 +26,7 @@ import {
 } from '../../providers/minishop/shop-rules';
 import { type MallAd, adLayout, adSlots } from './home-ads';
 import { HomeSectionsComponent } from './home-sections.component';
+import { isRecord } from '../../providers/core/reply-readers';
 
 /** The agent whose home products users without wholesale account see. */
 export const PLAIN_AGENT = 99999999;
@@ -54,9 +55,6 @@ export interface MinishopItem {
   sell_price?: number | string;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The root page of the tab "首页": the carousel, the shortcuts, the nearest

@@ -44,13 +44,6 @@ export function getSpCityName(province: unknown, city: unknown): string {
   return typeof city === 'string' ? city : '';
 }
 
-/** A record's fields, whatever the value is. */
-export function recordOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 /** A field holding something besides white space. */
 export function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && String(value).trim() !== '';

@@ -8,11 +8,11 @@ import {
   hasLoginToken,
   hasWholesaleAccount,
 } from './account-session';
-import { ApiReply } from '../core/api-reply';
 import { AppService } from '../core/app.service';
 import { isPresent } from '../core/is-present';
 import { StorageService } from '../core/storage.service';
 import { TopicBus } from '../core/topic-bus.service';
+import { envelopeOf } from '../core/reply-readers';
 
 /** Which moment asks for the session refresh; each stores the replies its own way. */
 export type SessionRefreshKind = 'launch' | 'login' | 'register';
@@ -142,7 +142,7 @@ export class AccountSessionStore {
    */
   refresh(token: unknown, kind: SessionRefreshKind): Promise<void> {
     const auth = this.appService.httpJsonp('common.passport.auth', { token }, (raw) => {
-      const reply = envelope(raw);
+      const reply = envelopeOf(raw);
       if (kind !== 'launch' || reply.status !== 'fail') {
         this.setUserInfo(reply.data);
       } else {
@@ -151,7 +151,7 @@ export class AccountSessionStore {
       }
     });
     const wholesale = this.appService.httpJsonp('wholesale.user.get', { token }, (raw) => {
-      const reply = envelope(raw);
+      const reply = envelopeOf(raw);
       const data = reply.data;
       // The tabs follow the record's real content: `{}` or `[]` opens no wholesale tab.
       if (kind === 'login') this.topics.publish('isWholesaleUser', hasWholesaleAccount(data));
@@ -161,9 +161,4 @@ export class AccountSessionStore {
     });
     return Promise.all([auth, wholesale]).then(() => undefined);
   }
-}
-
-/** The reply's fields, whatever shape the reply has. */
-function envelope(reply: unknown): ApiReply<unknown> {
-  return reply !== null && typeof reply === 'object' ? (reply as ApiReply<unknown>) : {};
 }
