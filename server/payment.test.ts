@@ -111,8 +111,8 @@ describe('order card methods', () => {
       ['page_size', '20'],
     ]);
     assert.deepEqual(
-      wholesale.data.result.map((o) => o.state),
-      [1, 2, 3, 4, 5],
+      new Set(wholesale.data.result.map((o) => o.state)),
+      new Set([1, 2, 3, 4, 5]),
     );
   });
 
@@ -178,6 +178,10 @@ describe('order card methods', () => {
       ]);
     assert.equal((await cancel()).data.error, 0);
     assert.deepEqual((await cancel()).data, { error: 1, info: '该订单当前不能取消' });
+    await call('wholesale.product.clearCart', [
+      ['user_id', '501'],
+      ['agent_number', 'A0001'],
+    ]);
     const before = await call<{ count: number }>('wholesale.product.loadCartInfo', [
       ['user_id', '501'],
     ]);

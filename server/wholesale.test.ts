@@ -1,4 +1,4 @@
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useStandIn } from './use-stand-in.ts';
 
@@ -19,6 +19,14 @@ const addItem = (productId: string, quantity: string, remark = '') =>
     ['mode', '2'],
     ['remark', remark],
   ]);
+/** The cart of user 501 as one normal line of product 1 × 4, for the tests of single changes. */
+async function oneLineCart(): Promise<void> {
+  await call('wholesale.product.clearCart', [
+    ['user_id', '501'],
+    ['agent_number', 'A0001'],
+  ]);
+  await addItem('1', '4');
+}
 const draw = (productId: string, quantity: string, presaleId: string) =>
   call('wholesale.product.addPresaleItemToCart', [
     ['user_id', '501'],
@@ -38,8 +46,21 @@ describe('wholesale cart summary', () => {
     assert.deepEqual(await cart(), {
       status: 'success',
       info: 'OK',
-      data: { count: 1, cart_info: [{ product_id: 1, quantity: 4 }] },
+      data: {
+        count: 9,
+        cart_info: [
+          { product_id: 1, quantity: 4 },
+          { product_id: 2, quantity: 10 },
+          { product_id: 5, quantity: 3 },
+          { product_id: 101, quantity: 120 },
+          { product_id: 104, quantity: 2 },
+          { product_id: 4, quantity: 10 },
+          { product_id: 102, quantity: 6 },
+          { product_id: 103, quantity: 3 },
+        ],
+      },
     });
+    assert.deepEqual((await cart('502')).data, { count: 1, cart_info: [] });
   });
 
   test('an unknown or absent wholesale user is refused', async () => {
@@ -52,6 +73,7 @@ describe('wholesale cart summary', () => {
 });
 
 describe('wholesale.product.addItemToCart', () => {
+  beforeEach(oneLineCart);
   test('a new line at the minimum is accepted and the count rises; a later add sets the total', async () => {
     assert.deepEqual(await addItem('2', '5', '红色包装'), {
       status: 'success',
@@ -96,6 +118,7 @@ describe('wholesale.product.addItemToCart', () => {
 });
 
 describe('presale batches', () => {
+  beforeEach(oneLineCart);
   test('are answered as a list for one product and keyed by id for another, open batches only', async () => {
     assert.deepEqual((await batches('2')).data, [
       { id: 11, product_id: 2, title: '春节年货预售 第一期', amount: 20 },
@@ -155,7 +178,7 @@ describe('presale batches', () => {
     await addItem('5', '3');
     standIn.server.state.reset();
     assert.equal((await batches('2')).data[0]?.amount, 20);
-    assert.equal((await cart()).data.count, 1);
+    assert.equal((await cart()).data.count, 9);
   });
 });
 

@@ -16,6 +16,7 @@ import { userAccountsSchema } from './userAccounts.ts';
 import { usersSchema } from './users.ts';
 import { wholesaleCartsSchema } from './wholesaleCarts.ts';
 import { wholesaleCatalogueSchema } from './wholesaleCatalogue.ts';
+import { wholesaleCheckoutSchema } from './wholesaleCheckout.ts';
 import { wholesaleCollectsSchema } from './wholesaleCollects.ts';
 import { wholesaleHomeProductsSchema } from './wholesaleHomeProducts.ts';
 import { wholesaleNoticesSchema } from './wholesaleNotices.ts';
@@ -46,6 +47,7 @@ function readFiles(file: FileReader) {
     users: file('users', usersSchema),
     wholesaleCarts: file('wholesaleCarts', wholesaleCartsSchema),
     wholesaleCatalogue: file('wholesaleCatalogue', wholesaleCatalogueSchema),
+    wholesaleCheckout: file('wholesaleCheckout', wholesaleCheckoutSchema),
     wholesaleCollects: file('wholesaleCollects', wholesaleCollectsSchema),
     wholesaleHomeProducts: file('wholesaleHomeProducts', wholesaleHomeProductsSchema),
     wholesaleNotices: file('wholesaleNotices', wholesaleNoticesSchema),

@@ -10,6 +10,8 @@ export interface WholesaleCartLine {
   quantity: number;
   presale_id?: number;
   remark?: string;
+  /** The line's id, given when the cart is first listed. */
+  cart_id?: number;
 }
 
 /** data/wholesaleCarts.json: the cart lines by wholesale user id. */
@@ -21,6 +23,7 @@ export const wholesaleCartsSchema: Schema<Record<string, WholesaleCartLine[]>> =
       quantity: f.req('quantity', int),
       presale_id: f.opt('presale_id', int),
       remark: f.opt('remark', text),
+      cart_id: f.opt('cart_id', int),
     };
   }),
 );

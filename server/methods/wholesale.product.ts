@@ -21,6 +21,12 @@ import {
   drawPresale,
   setCartLine,
 } from '../domain/wholesale-carts.ts';
+import {
+  clearCart,
+  deleteCartLine,
+  presaleDiscount,
+  quantityRefusal,
+} from '../domain/wholesale-checkout.ts';
 import { orderOf } from '../domain/wholesale-orders.ts';
 import { NO_SUCH_USER, withUser, withWholesale } from '../guards.ts';
 import type { Refusal } from '../guards.ts';
@@ -206,11 +212,40 @@ export const wholesaleProduct: HandlerTable = {
       if (!product) return refuseItem('商品不存在');
       const quantity = wholeNumber(params['quantity']);
       if (quantity === undefined) return refuseItem('购买数量错误');
+      const beyond = quantityRefusal(product, quantity);
+      if (beyond?.kind === 'stock') return refuseItem(beyond.message);
+      if (beyond) return ctx.ok({ error: 1, info: beyond.message });
       const lines = cartOf(ctx.store, owner.wholesale.user_id);
       const refusal = setCartLine(lines, product, quantity, params['remark'] ?? '');
       return refusal ? refuseItem(refusal) : ctx.ok({ error: 0, info: '加入购物车成功' });
     },
     {},
     () => refuseItem(NO_SUCH_USER),
+  ),
+
+  /** {userId}: the units of each product drawn from presale lots {num}, and their value {discountTotal}. */
+  'wholesale.product.countPresaleDiscount': withWholesale(
+    (owner, _params, ctx) => ctx.ok(presaleDiscount(ctx.store, owner.wholesale.user_id)),
+    { user: 'userId' },
+  ),
+
+  /** {user_id, cart_id}: takes the line out of the cart; `data` {error, info}. */
+  'wholesale.product.deleteCartItem': withWholesale(
+    (owner, params, ctx) =>
+      deleteCartLine(ctx.store, owner.wholesale.user_id, wholeNumber(params['cart_id']))
+        ? ctx.ok({ error: 0, info: '删除成功' })
+        : ctx.ok({ error: 1, info: '购物车中没有该商品' }),
+    {},
+    (ctx) => ctx.ok({ error: 1, info: NO_SUCH_USER }),
+  ),
+
+  /** {user_id, agent_number}: empties the cart; `data` {error, info}. */
+  'wholesale.product.clearCart': withWholesale(
+    (owner, _params, ctx) => {
+      clearCart(ctx.store, owner.wholesale.user_id);
+      return ctx.ok({ error: 0, info: '购物车已清空' });
+    },
+    { agent: 'agent_number' },
+    (ctx) => ctx.ok({ error: 1, info: NO_SUCH_USER }),
   ),
 };

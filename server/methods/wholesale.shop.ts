@@ -7,9 +7,10 @@ import {
   notices,
   postersOf,
 } from '../domain/wholesale-shop.ts';
+import { ordersInStates } from '../domain/wholesale-checkout.ts';
 import { ordersOf } from '../domain/wholesale-orders.ts';
 import { NO_SUCH_USER, withWholesale } from '../guards.ts';
-import { page } from '../params.ts';
+import { page, wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
 
 /** The notice board belongs to the account whose user id and agent number are sent. */
@@ -62,9 +63,17 @@ export const wholesaleShop: HandlerTable = {
     (ctx) => ctx.ok({ error: 1, info: NO_SUCH_USER }),
   ),
 
-  /** {user_id, agent_number, page_no, page_size}: the user's wholesale orders in `result` (every state in one list). */
+  /**
+   * {user_id, agent_number, page_no, page_size, state, state_list}: the user's
+   * wholesale orders in `result`, newest first: `state` one state (0 or none:
+   * any), `state_list` the states named ("1,2"; empty: any).
+   */
   'wholesale.shop.orderList': (params, ctx) => {
-    const rows = ordersOf(ctx.store, params['user_id']);
+    const rows = ordersInStates(
+      ordersOf(ctx.store, params['user_id']),
+      wholeNumber(params['state']) ?? 0,
+      params['state_list'] ?? '',
+    );
     return ctx.ok({ result: page(params, ['page_no', 'page_size']).rows(rows) });
   },
 };

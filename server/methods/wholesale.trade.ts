@@ -6,12 +6,62 @@ import {
   purchaseOf,
   purchaseRefusal,
 } from '../domain/presales.ts';
+import { userByToken } from '../domain/accounts.ts';
+import { cartFullData, checkoutData, placeOrder } from '../domain/wholesale-checkout.ts';
 import { applyCancel, orderOf } from '../domain/wholesale-orders.ts';
-import { NO_SUCH_USER, withWholesale } from '../guards.ts';
+import { LOGIN_EXPIRED, NO_SUCH_USER, withUser, withWholesale } from '../guards.ts';
 import { wholeNumber } from '../params.ts';
-import type { HandlerTable } from '../types.ts';
+import type { HandlerTable, MethodContext, Params } from '../types.ts';
+
+/** Ids joined with "," (the empty text names none); what is no whole number is left out. */
+function idList(text: string | undefined): number[] {
+  return (text ?? '')
+    .split(',')
+    .map((id) => wholeNumber(id.trim()))
+    .filter((id) => id !== undefined);
+}
+
+/** The wholesale account of the token's user, when its agent number (if sent) is that account's. */
+function tokenOwner(params: Params, ctx: MethodContext) {
+  const user = userByToken(ctx.store, params['token']);
+  if (!user?.wholesale) return undefined;
+  const agent = params['agent_number'];
+  if (agent !== undefined && agent !== user.wholesale.agent_number) return undefined;
+  return { ...user, wholesale: user.wholesale };
+}
 
 export const wholesaleTrade: HandlerTable = {
+  /** {token, agent_number}: the cart by deliverer {groups, total, agent}. */
+  'wholesale.trade.getCartFullData1': withUser((_user, params, ctx) => {
+    const owner = tokenOwner(params, ctx);
+    return owner ? ctx.ok(cartFullData(ctx.store, owner)) : ctx.fail(NO_SUCH_USER);
+  }),
+
+  /** {token, agent_number}: the checkout of the cart: address and balance, lines, totals, coupons, promotion ids. */
+  'wholesale.trade.loadData1': withUser((_user, params, ctx) => {
+    const owner = tokenOwner(params, ctx);
+    return owner ? ctx.ok(checkoutData(ctx.store, owner)) : ctx.fail(NO_SUCH_USER);
+  }),
+
+  /**
+   * {pay_type, user_id, id, remark, brand_coupon_ids, vendor_coupon_ids, token,
+   * brand_mjs_ids, vendor_mjs_ids}: places the order of the cart; refusals in
+   * `data` with `error` 1 (`logicErrors` when a line can no longer be sold).
+   */
+  'wholesale.trade.createOrder1': (params, ctx) => {
+    const owner = tokenOwner({ token: params['token'] ?? '' }, ctx);
+    if (!owner) return ctx.fail(LOGIN_EXPIRED);
+    if (String(owner.wholesale.user_id) !== params['user_id']) return ctx.fail(NO_SUCH_USER);
+    const outcome = placeOrder(ctx.store, owner, {
+      payType: params['pay_type'] ?? '',
+      commonCouponId: wholeNumber(params['id']) ?? 0,
+      brandCouponIds: idList(params['brand_coupon_ids']),
+      vendorCouponIds: idList(params['vendor_coupon_ids']),
+      remark: params['remark'] ?? '',
+    });
+    return ctx.ok(outcome, outcome.info);
+  },
+
   /** {user_id, agent_number}: the user's often-bought products keyed by product id. */
   'wholesale.trade.oftenBuy': (params, ctx) =>
     ctx.ok({ product_list: oftenBought(ctx.store, params['user_id'] ?? '') }),
