@@ -110,10 +110,7 @@ describe('order card methods', () => {
       ['page_no', '1'],
       ['page_size', '20'],
     ]);
-    assert.deepEqual(
-      new Set(wholesale.data.result.map((o) => o.state)),
-      new Set([1, 2, 3, 4, 5]),
-    );
+    assert.deepEqual(new Set(wholesale.data.result.map((o) => o.state)), new Set([1, 2, 3, 4, 5]));
   });
 
   test('mall close: unpaid closes, paid asks for a refund, anything else is refused', async () => {
