@@ -149,6 +149,8 @@ export interface ModalResults {
   ReceiveAdressPage: AddressBookResult;
   AddAdressModalPage: true;
   MapModalPage: { adressParams: AddressPosition };
+  /** The confirmation's own three coupon lists, their `selected` marks set. */
+  WholesaleCouponModalPage: { coupon1: SharedRow[]; coupon2: SharedRow[]; coupon3: SharedRow[] };
 }
 /** The dismiss data of the modal page `N`. */
 export type ModalResult<N extends TablePageName> =
