@@ -51,7 +51,7 @@ describe('wholesale cart summary', () => {
         cart_info: [
           { product_id: 1, quantity: 4 },
           { product_id: 2, quantity: 10 },
-          { product_id: 5, quantity: 3 },
+          { product_id: 105, quantity: 3 },
           { product_id: 101, quantity: 120 },
           { product_id: 104, quantity: 2 },
           { product_id: 4, quantity: 10 },
