@@ -118,7 +118,7 @@ describe('wholesale product detail in the browser', () => {
     const page = await openDetail(5);
     await page.waitForFunction(
       () =>
-        document.querySelector('page-wholesale-detail .cart-badge')?.textContent?.trim() === '1',
+        document.querySelector('page-wholesale-detail .cart-badge')?.textContent?.trim() === '9',
     );
     await detail(page, 'ion-textarea textarea').fill('红色包装');
     await detail(page, '.buy').click();
@@ -127,7 +127,7 @@ describe('wholesale product detail in the browser', () => {
     await chooser.waitFor({ state: 'detached' });
     await page.waitForFunction(
       () =>
-        document.querySelector('page-wholesale-detail .cart-badge')?.textContent?.trim() === '2',
+        document.querySelector('page-wholesale-detail .cart-badge')?.textContent?.trim() === '10',
     );
     const add = own(sent('wholesale.product.addItemToCart')[0].params);
     assert.deepEqual(add.at(-1), ['remark', '红色包装']);

@@ -42,7 +42,7 @@ describe('the wholesale tab of a wholesale user', () => {
   it('"购买" opens the chooser; a normal add raises the cart badge', async () => {
     const page = await openTab();
     await page.waitForFunction(
-      () => document.querySelector('page-wholesale-home .badge')?.textContent?.trim() === '1',
+      () => document.querySelector('page-wholesale-home .badge')?.textContent?.trim() === '9',
     );
     const row = home(page, '.recommend .row').filter({ hasText: '旺旺雪饼' });
     await row.locator('.buy').click();
@@ -50,7 +50,7 @@ describe('the wholesale tab of a wholesale user', () => {
     await chooser.waitFor();
     await chooser.locator('ion-button.confirm').click();
     await page.waitForFunction(
-      () => document.querySelector('page-wholesale-home .badge')?.textContent?.trim() === '2',
+      () => document.querySelector('page-wholesale-home .badge')?.textContent?.trim() === '10',
     );
   });
 

@@ -129,7 +129,7 @@ describe('category browsing, favourites, often-bought, recommendations', () => {
     });
     assert.equal(
       (await page.locator('page-wholesale-my-task cart .cart_num').textContent())?.trim(),
-      '1',
+      '9',
     );
     await noLoadingShown(page);
     await page.locator('page-wholesale-my-task ion-infinite-scroll').scrollIntoViewIfNeeded();

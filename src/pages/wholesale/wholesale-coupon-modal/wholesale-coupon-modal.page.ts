@@ -22,12 +22,12 @@ export function chooseCoupon(list: readonly Coupon[], row: Coupon): void {
   row['selected'] = true;
 }
 
+/** The list handed over itself (an empty one for anything else); each group is given a list when it has none. */
 function groupsOf(value: unknown): CouponGroup[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((group) => {
-    if (!Array.isArray(group['list'])) group['list'] = [];
-    return group as CouponGroup;
-  });
+  for (const group of value)
+    if (isRecord(group) && !Array.isArray(group['list'])) group['list'] = [];
+  return value as CouponGroup[];
 }
 
 /**
@@ -45,9 +45,7 @@ export class WholesaleCouponModalPage {
   private readonly params = injectPageParams<'WholesaleCouponModalPage'>();
   private readonly closer = injectModal<'WholesaleCouponModalPage'>();
 
-  readonly coupon1: Coupon[] = Array.isArray(this.params.coupon1)
-    ? this.params.coupon1.filter(isRecord)
-    : [];
+  readonly coupon1: Coupon[] = Array.isArray(this.params.coupon1) ? this.params.coupon1 : [];
   readonly coupon2 = groupsOf(this.params.coupon2);
   readonly coupon3 = groupsOf(this.params.coupon3);
 
@@ -57,9 +55,9 @@ export class WholesaleCouponModalPage {
     this.changed();
     return [
       ...(this.coupon1.length > 0
-        ? [{ name: '通用优惠券', list: this.coupon1, key: 'coupon1' as const }]
+        ? [{ name: '通用优惠券', list: this.coupon1.filter(isRecord), key: 'coupon1' as const }]
         : []),
-      ...[...this.coupon2, ...this.coupon3].map((group) => ({
+      ...[...this.coupon2, ...this.coupon3].filter(isRecord).map((group) => ({
         name: textOf(group['name']),
         list: group.list.filter(isRecord),
         key: group,
@@ -73,10 +71,10 @@ export class WholesaleCouponModalPage {
 
   /** Chooses the row in its list ("coupon1", or the group it belongs to). */
   selected(list: 'coupon1' | CouponGroup, row: Coupon): void {
-    chooseCoupon(list === 'coupon1' ? this.coupon1 : list.list, row);
-    recordChanged(this.params.coupon1);
-    recordChanged(this.params.coupon2);
-    recordChanged(this.params.coupon3);
+    chooseCoupon((list === 'coupon1' ? this.coupon1 : list.list).filter(isRecord), row);
+    recordChanged(this.coupon1);
+    recordChanged(this.coupon2);
+    recordChanged(this.coupon3);
     this.changed.update((n) => n + 1);
   }
 
