@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
-import { FakeAppService, FakeRequest } from '../../../providers/testing/app.service.fake';
+import { FakeAppService } from '../../../providers/testing/app.service.fake';
 import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
 import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
