@@ -1,3 +1,4 @@
+import { cartLine as line } from '../testing/wholesale-cart-fixtures';
 import {
   WholesaleCartItem,
   bannerText,
@@ -9,23 +10,6 @@ import {
   minusStep,
   sweepStep,
 } from './wholesale-cart-rules';
-
-/** A sellable line: on shelf, 5 in the cart, minimum 2, stocks 10 and 4. */
-function line(fields: Partial<WholesaleCartItem> = {}): WholesaleCartItem {
-  return {
-    cartId: 1,
-    productId: 7,
-    price: 1000,
-    quantity: 5,
-    unit: '箱',
-    state: 1,
-    delete: false,
-    minSoldNum: 2,
-    stock: { stock: 10, warehouse_stock: 4 },
-    limitNum: 0,
-    ...fields,
-  };
-}
 
 describe('wholesale cart rules', () => {
   it('orders the group keys: whole numbers ascending, then the others as received', () => {

@@ -1,3 +1,4 @@
+import { cartLine as line } from '../../../providers/testing/wholesale-cart-fixtures';
 import { TestBed } from '@angular/core/testing';
 import { provideNativeFakes } from '../../../native/native-fakes';
 import { FakeAppService } from '../../../providers/testing/app.service.fake';
@@ -12,21 +13,6 @@ const CART = 'wholesale.trade.getCartFullData1';
 const PRESALE = 'wholesale.product.countPresaleDiscount';
 const SAVE = 'wholesale.product.addItemToCart';
 const DELETE = 'wholesale.product.deleteCartItem';
-
-function line(fields: Partial<WholesaleCartItem> = {}): WholesaleCartItem {
-  return {
-    cartId: 1,
-    productId: 7,
-    price: 1000,
-    quantity: 5,
-    unit: '箱',
-    state: 1,
-    delete: false,
-    minSoldNum: 2,
-    stock: { stock: 10, warehouse_stock: 4 },
-    ...fields,
-  };
-}
 
 function cartReply(lines: Partial<WholesaleCartItem>[], origin: number, minSellPrice = 0) {
   return {

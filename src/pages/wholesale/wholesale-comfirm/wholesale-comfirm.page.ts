@@ -95,6 +95,10 @@ export class WholesaleComfirmPage {
   readonly placed = signal(false);
 
   readonly money = new MoneyAction();
+  readonly payTypes: readonly { type: WholesalePayType; label: string; cls: string }[] = [
+    { type: '1', label: '货到付款', cls: 'cod' },
+    { type: '2', label: '余额支付', cls: 'balance' },
+  ];
 
   /** The lists as the chooser changes them in place. */
   private readonly watched = computed(() => [
