@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import type { CameraService, PictureResult, PictureSource } from './camera.service';
+
+/**
+ * Test double of CameraService: each `getPicture` waits in `asked` until the
+ * test settles it with `answer(result)`, or takes the next of `script(...)`.
+ */
+@Injectable()
+export class FakeCameraService implements Pick<CameraService, keyof CameraService> {
+  readonly asked: { source: PictureSource; answer(result: PictureResult): void }[] = [];
+  private readonly scripted: PictureResult[] = [];
+
+  script(...results: PictureResult[]): this {
+    this.scripted.push(...results);
+    return this;
+  }
+
+  getPicture(source: PictureSource): Promise<PictureResult> {
+    const next = this.scripted.shift();
+    if (next) {
+      this.asked.push({ source, answer: () => undefined });
+      return Promise.resolve(next);
+    }
+    return new Promise((resolve) => this.asked.push({ source, answer: resolve }));
+  }
+}
