@@ -35,17 +35,19 @@ export class MembershipStore {
   readonly card = this.session.userFigure<MembershipCard | null>(null, 'login');
 
   /**
-   * Sends `cashier.platformvip.get` with the token (the logged-in one when
-   * none is given), without the loading overlay. Settles with the reply, or
+   * Sends `cashier.platformvip.get` with the token, without the loading
+   * overlay; `onReply` gets the whole reply as it arrives, whatever its
+   * status (each page has its own rule for it). Settles with the reply, or
    * undefined after a transport failure; never rejects.
    */
-  async load(token?: string): Promise<ApiReply<ReplyData> | undefined> {
-    await this.session.ready;
+  load(
+    token: string,
+    onReply: (reply: ApiReply<ReplyData>) => void = () => undefined,
+  ): Promise<ApiReply<ReplyData> | undefined> {
     const current = this.session.sameUser('login');
-    const reply = await this.appService.httpJsonp('cashier.platformvip.get', {
-      token: token ?? this.session.loginToken(),
+    return this.appService.httpJsonp('cashier.platformvip.get', { token }, (reply) => {
+      if (current() && isRecord(reply?.data)) this.card.set(reply.data as MembershipCard);
+      onReply(reply);
     });
-    if (reply && current() && isRecord(reply.data)) this.card.set(reply.data as MembershipCard);
-    return reply;
   }
 }

@@ -62,8 +62,8 @@ export class MemberCenterPage {
   }
 
   getItem(): void {
-    void this.membership.load(this.token()).then((reply) => {
-      if (reply && isRecord(reply.data)) this.card.set(reply.data as MembershipCard);
+    void this.membership.load(this.token(), (reply) => {
+      if (isRecord(reply?.data)) this.card.set(reply.data as MembershipCard);
     });
   }
 

@@ -100,7 +100,7 @@ export class MemberEditPage {
   }
 
   getItem(): void {
-    void this.membership.load(this.token).then((reply) => {
+    void this.membership.load(this.token, (reply) => {
       if (envelopeOf(reply).status === 'success')
         this.userinfo.set(profileOf(reply?.data, this.token));
     });

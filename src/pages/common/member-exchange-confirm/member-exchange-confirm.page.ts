@@ -84,6 +84,7 @@ export class MemberExchangeConfirmPage {
   /** An unpaid exchange: the footer pays its trade instead of exchanging. */
   readonly unpaid = above0(this.item.payment);
   readonly hasCash = above0(this.item.price) || this.unpaid;
+  readonly footerText = this.unpaid ? '去支付' : '立即兑换';
   readonly above0 = above0;
   readonly isSet = isSet;
   readonly picture =

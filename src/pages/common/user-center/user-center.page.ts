@@ -235,9 +235,9 @@ export class UserCenterPage {
 
   getVip(): void {
     const current = this.session.sameUser('login');
-    void this.membership.load(this.token()).then((reply) => {
-      if (!reply || !current()) return;
-      const card = textOf(recordOf(reply.data)['card_number']);
+    void this.membership.load(this.token(), (reply) => {
+      if (!current()) return;
+      const card = textOf(recordOf(reply?.data)['card_number']);
       this.cardNumber.set(card !== '' ? card : null);
     });
   }
