@@ -10,6 +10,15 @@ export class FakeCameraService implements Pick<CameraService, keyof CameraServic
   readonly asked: { source: PictureSource; answer(result: PictureResult): void }[] = [];
   private readonly scripted: PictureResult[] = [];
 
+  private readonly waiters: ((ask: FakeCameraService['asked'][number]) => void)[] = [];
+  private handed = 0;
+
+  /** The next request for a picture not handed out yet, as soon as the page has made it. */
+  nextAsk(): Promise<FakeCameraService['asked'][number]> {
+    const ask = this.asked[this.handed++];
+    return ask ? Promise.resolve(ask) : new Promise((take) => this.waiters.push(take));
+  }
+
   script(...results: PictureResult[]): this {
     this.scripted.push(...results);
     return this;
@@ -21,6 +30,10 @@ export class FakeCameraService implements Pick<CameraService, keyof CameraServic
       this.asked.push({ source, answer: () => undefined });
       return Promise.resolve(next);
     }
-    return new Promise((resolve) => this.asked.push({ source, answer: resolve }));
+    return new Promise((resolve) => {
+      const ask = { source, answer: resolve };
+      this.asked.push(ask);
+      this.waiters.shift()?.(ask);
+    });
   }
 }

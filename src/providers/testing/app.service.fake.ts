@@ -104,8 +104,22 @@ export class FakeAppService implements Public<AppService> {
     return this.notices.filter((n) => n.kind === 'toast').map((n) => n.message);
   }
 
+  private readonly uploadWaiters: ((upload: FakeAppService['uploads'][number]) => void)[] = [];
+
+  /** The next picture upload not handed out yet, as soon as the page has started it. */
+  nextUpload(): Promise<FakeAppService['uploads'][number]> {
+    const handed = this.uploadsHanded++;
+    const upload = this.uploads[handed];
+    return upload ? Promise.resolve(upload) : new Promise((take) => this.uploadWaiters.push(take));
+  }
+  private uploadsHanded = 0;
+
   uploadImage(dataUrl: string, fileName: string): Promise<UploadResult> {
-    return new Promise((resolve) => this.uploads.push({ dataUrl, fileName, answer: resolve }));
+    return new Promise((resolve) => {
+      const upload = { dataUrl, fileName, answer: resolve };
+      this.uploads.push(upload);
+      this.uploadWaiters.shift()?.(upload);
+    });
   }
 
   httpJsonp<T = ReplyData>(

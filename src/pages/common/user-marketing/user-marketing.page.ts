@@ -83,8 +83,8 @@ export class UserMarketingPage {
     this.nav.push('MallDetailPage', { id: row.itemId });
   }
 
-  marketing(row: PromotionItem): void {
-    void this.sharing.share(
+  marketing(row: PromotionItem): Promise<void> {
+    return this.sharing.share(
       () =>
         mallItemSharePage(
           { id: row.itemId, title: row.title, imageUrl: row.imageUrl },
