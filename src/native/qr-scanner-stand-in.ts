@@ -35,8 +35,10 @@ export class QrScannerStandIn implements ScannerBackend {
     });
   }
 
+  /** A dark ground stands for the camera picture behind the transparent page. */
   async show(): Promise<void> {
     this.open().dataset['camera'] = 'shown';
+    document.documentElement.style.setProperty('background', '#2b2b2b', 'important');
   }
 
   async hide(): Promise<void> {
@@ -84,6 +86,7 @@ export class QrScannerStandIn implements ScannerBackend {
   }
 
   private close(): void {
+    document.documentElement.style.removeProperty('background');
     this.onCode = null;
     this.panel?.remove();
     this.panel = null;

@@ -8,7 +8,7 @@ import type {
   ToastOptions,
 } from '@ionic/core/components';
 import { environment } from '../../environments/environment';
-import { FileTransferService, type UploadResult } from '../../native/file-transfer.service';
+import type { UploadResult } from '../../native/file-transfer.service';
 import { ApiReply, ReplyData } from './api-reply';
 import { APP_ID, RequestParams, createSign, signature } from './request-signing';
 
@@ -34,7 +34,6 @@ export const imageSuffix = (n: number | string) => `XXXXX!!!!!_${n}x${n}.jpg`;
 export class AppService {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
-  private readonly transfer = inject(FileTransferService);
 
   /** Base of every request address, ending in "/index.php/". */
   readonly API_URL: string = environment.apiBase ?? `${location.origin}/index.php/`;
@@ -125,13 +124,21 @@ export class AppService {
    * with the HTTP status and body text, or with the transfer's failure (also
    * after the request time limit); never rejects.
    */
-  uploadImage(
+  async uploadImage(
     dataUrl: string,
     fileName: string,
     nowMs: number = Date.now(),
   ): Promise<UploadResult> {
     const fields = { app_id: String(APP_ID), timestamp: String(Math.floor(nowMs / 1000)) };
-    return this.transfer.upload({
+    // The transfer loads with the first upload, keeping it out of the start-up bundle.
+    let transfer;
+    try {
+      const { FileTransferService } = await import('../../native/file-transfer.service');
+      transfer = this.injector.get(FileTransferService);
+    } catch (error) {
+      return { ok: false, error };
+    }
+    return transfer.upload({
       url: `${this.API_URL}common/uploader/image`,
       dataUrl,
       fileKey: 'image',

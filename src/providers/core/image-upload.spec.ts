@@ -12,8 +12,8 @@ describe('AppService.uploadImage', () => {
     const app = TestBed.inject(AppService);
     const transfer = TestBed.inject(FakeFileTransferService);
     const done = app.uploadImage('data:image/jpeg;base64,AAAA', 'feedback.jpg', 1767225600_999);
-    const [upload] = transfer.uploads;
-    expect(upload!.request).toEqual({
+    const upload = await transfer.nextUpload();
+    expect(upload.request).toEqual({
       url: `${app.API_URL}common/uploader/image`,
       dataUrl: 'data:image/jpeg;base64,AAAA',
       fileKey: 'image',
@@ -27,7 +27,7 @@ describe('AppService.uploadImage', () => {
       },
       timeoutMs: app.REQUEST_TIMEOUT_MS,
     });
-    upload!.answer({ ok: false, error: new Error('offline') });
+    upload.answer({ ok: false, error: new Error('offline') });
     expect(await done).toEqual({ ok: false, error: new Error('offline') });
   });
 });

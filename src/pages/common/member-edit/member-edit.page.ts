@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
@@ -75,7 +74,6 @@ export function shownDate(value: string): string {
     IonSelect,
     IonSelectOption,
     IonDatetime,
-    IonModal,
     IonButton,
     PageBarComponent,
   ],
