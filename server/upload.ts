@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { RequestRecord } from './api.ts';
 import { uploadsOf } from './domain/points.ts';
 import { NO_CACHE, sendEmpty, sendText } from './http.ts';
+import { meetFault } from './pipeline.ts';
 import type { PipelineContext } from './pipeline.ts';
 import { APP_ID, checkSignature } from './signing.ts';
 import type { Store } from './store.ts';
@@ -90,17 +91,7 @@ export async function serveUpload(
     if (!ctx.quiet) ctx.log(`[stand-in] ${UPLOAD_METHOD}: ${verdict}`);
   };
   try {
-    const fault = ctx.faults.take(UPLOAD_METHOD, params);
-    if (fault) ctx.met(UPLOAD_METHOD, fault);
-    if (fault?.hold) {
-      ctx.inFlight.mark(id, 'held');
-      await ctx.inFlight.hold(UPLOAD_METHOD);
-    }
-    if (fault?.delayMs) {
-      ctx.inFlight.mark(id, 'delayed');
-      await ctx.sleep(fault.delayMs);
-    }
-    ctx.inFlight.mark(id, 'answering');
+    const fault = await meetFault(ctx, id, UPLOAD_METHOD, params);
     if (fault?.httpStatus !== undefined) {
       log(`fault, HTTP ${fault.httpStatus}`);
       sendEmpty(res, fault.httpStatus);

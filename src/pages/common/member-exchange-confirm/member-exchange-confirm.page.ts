@@ -1,7 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,8 +13,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.component';
+import { PointsCardComponent } from '../../../components/points-card/points-card.component';
 import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
-import { TruncatePipe } from '../../../pipes/truncate.pipe';
 import { AppService } from '../../../providers/core/app.service';
 import { injectModal } from '../../../providers/core/modal-closer';
 import { injectPageParams } from '../../../providers/core/page-params';
@@ -57,16 +55,14 @@ function isFlagSet(value: unknown): boolean {
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonCardContent,
-    IonBadge,
     IonList,
     IonItem,
     IonLabel,
     IonRadioGroup,
     IonRadio,
     ModalBarComponent,
+    PointsCardComponent,
     CentsToYuanPipe,
-    TruncatePipe,
   ],
   providers: [OnlinePayment],
   templateUrl: './member-exchange-confirm.page.html',
@@ -86,7 +82,6 @@ export class MemberExchangeConfirmPage {
   readonly hasCash = above0(this.item.price) || this.unpaid;
   readonly footerText = this.unpaid ? '去支付' : '立即兑换';
   readonly above0 = above0;
-  readonly isSet = isSet;
   readonly picture =
     textOf(this.item.imageUrl) === ''
       ? ''

@@ -1,20 +1,14 @@
 import { Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { drawMemberBarcode } from '../../../components/member-barcode/member-barcode';
 import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.component';
-import { CentsToYuanPipe } from '../../../pipes/cents-to-yuan.pipe';
-import { TruncatePipe } from '../../../pipes/truncate.pipe';
+import { PointsCardComponent } from '../../../components/points-card/points-card.component';
 import { AppService } from '../../../providers/core/app.service';
 import { injectModal } from '../../../providers/core/modal-closer';
 import { injectPageParams } from '../../../providers/core/page-params';
 import { recordOf, textOf } from '../../../providers/core/reply-readers';
-import { above0, isSet, type PointsTrade } from '../../../providers/member/points-records';
+import type { PointsTrade } from '../../../providers/member/points-records';
 
 /**
  * One done exchange with its redeem code, which shows only as a barcode
@@ -22,18 +16,7 @@ import { above0, isSet, type PointsTrade } from '../../../providers/member/point
  */
 @Component({
   selector: 'page-member-exchange-detail',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonBadge,
-    ModalBarComponent,
-    CentsToYuanPipe,
-    TruncatePipe,
-  ],
+  imports: [IonHeader, IonContent, ModalBarComponent, PointsCardComponent],
   template: `
     <ion-header>
       <modal-bar
@@ -44,43 +27,19 @@ import { above0, isSet, type PointsTrade } from '../../../providers/member/point
       />
     </ion-header>
     <ion-content>
-      <ion-card>
-        <img class="picture" [src]="picture" alt="" />
-        <ion-card-header>
-          <ion-card-title>{{ text(item.title) }}</ion-card-title>
-        </ion-card-header>
-        <ion-card-content>
-          <p class="points">
-            <span>{{ text(item.point) }}积分</span>
-            @if (above0(item.payment)) {
-              <ion-badge color="danger"> ¥{{ item.payment | centsToYuan }}</ion-badge>
-            }
-          </p>
-          @if (isSet(item.expireTime)) {
-            <p class="validity">
-              {{ item.startTime | truncate: 11 }} 至 {{ item.expireTime | truncate: 11 }}
-            </p>
-          }
-          <div class="barcode"><img #barcode alt="" /></div>
-        </ion-card-content>
-      </ion-card>
+      <points-card
+        [picture]="picture"
+        [title]="text(item.title)"
+        [point]="text(item.point)"
+        [amounts]="[item.payment]"
+        [periodStart]="item.startTime"
+        [periodEnd]="item.expireTime"
+      >
+        <div class="barcode"><img #barcode alt="" /></div>
+      </points-card>
     </ion-content>
   `,
   styles: `
-    .picture {
-      display: block;
-      width: 100%;
-      aspect-ratio: 1;
-      object-fit: cover;
-      background: #f5f5f5;
-    }
-    .points {
-      color: #e4393c;
-    }
-    .validity {
-      font-size: 12px;
-      color: #999;
-    }
     .barcode {
       text-align: center;
       margin-top: 12px;
@@ -98,8 +57,6 @@ export class MemberExchangeDetailPage {
   private readonly appService = inject(AppService);
   private readonly closer = injectModal<'MemberExchangeDetailPage'>();
   readonly item: PointsTrade = recordOf(injectPageParams<'MemberExchangeDetailPage'>().item);
-  readonly above0 = above0;
-  readonly isSet = isSet;
   readonly picture =
     textOf(this.item.imageUrl) === ''
       ? ''
