@@ -108,6 +108,30 @@ export interface PipelineContext {
   sleep(ms: number): Promise<void>;
 }
 
+/**
+ * The fault a request in flight meets, if any, once its hold and its delay
+ * are over; the request is being answered from then on.
+ */
+export async function meetFault(
+  ctx: PipelineContext,
+  id: number,
+  method: string,
+  params: Params,
+): Promise<Fault | undefined> {
+  const fault = ctx.faults.take(method, params);
+  if (fault) ctx.met(method, fault);
+  if (fault?.hold) {
+    ctx.inFlight.mark(id, 'held');
+    await ctx.inFlight.hold(method);
+  }
+  if (fault?.delayMs) {
+    ctx.inFlight.mark(id, 'delayed');
+    await ctx.sleep(fault.delayMs);
+  }
+  ctx.inFlight.mark(id, 'answering');
+  return fault;
+}
+
 /** Serves one JSONP request of a route: record, fault, answer. */
 export async function serveJsonp(
   route: JsonpRoute,
@@ -142,17 +166,7 @@ export async function serveJsonp(
     if (route.loud(request) || !ctx.quiet) ctx.log(`[stand-in] ${route.label(method)}: ${verdict}`);
   };
   try {
-    const fault = ctx.faults.take(method, params);
-    if (fault) ctx.met(method, fault);
-    if (fault?.hold) {
-      ctx.inFlight.mark(id, 'held');
-      await ctx.inFlight.hold(method);
-    }
-    if (fault?.delayMs) {
-      ctx.inFlight.mark(id, 'delayed');
-      await ctx.sleep(fault.delayMs);
-    }
-    ctx.inFlight.mark(id, 'answering');
+    const fault = await meetFault(ctx, id, method, params);
     if (fault?.httpStatus !== undefined) {
       log(`fault, HTTP ${fault.httpStatus}`);
       sendEmpty(res, fault.httpStatus);

@@ -18,6 +18,7 @@ import { pictureRequest, servePicture } from './pictures.ts';
 import { resolveMapKey, resolveSecret } from './secret.ts';
 import { serveStatic } from './static.ts';
 import { Store } from './store.ts';
+import { UPLOAD_PATH, serveUpload } from './upload.ts';
 
 export { checkFault } from './faults.ts';
 export type { Fault } from './faults.ts';
@@ -164,6 +165,10 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     }
     if (path.startsWith(HOOK_PREFIX)) {
       await answerHook(state, req, res, path);
+      return;
+    }
+    if (path === UPLOAD_PATH) {
+      await serveUpload({ secret, store: () => store, requests, log }, pipeline, req, res);
       return;
     }
     if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`)) {

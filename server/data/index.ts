@@ -7,6 +7,7 @@ import { mallHomeSchema } from './mallHome.ts';
 import { mallItemsSchema } from './mallItems.ts';
 import { mallTradesSchema } from './mallTrades.ts';
 import { mapPlacesSchema } from './mapPlaces.ts';
+import { membershipSchema } from './membership.ts';
 import { miniItemsSchema } from './miniItems.ts';
 import { miniShopsSchema } from './miniShops.ts';
 import { miniTradesSchema } from './miniTrades.ts';
@@ -40,6 +41,7 @@ function readFiles(file: FileReader) {
     mallItems: file('mallItems', mallItemsSchema),
     mallTrades: file('mallTrades', mallTradesSchema),
     mapPlaces: file('mapPlaces', mapPlacesSchema),
+    membership: file('membership', membershipSchema),
     miniItems: file('miniItems', miniItemsSchema),
     miniShops: file('miniShops', miniShopsSchema),
     miniTrades: file('miniTrades', miniTradesSchema),

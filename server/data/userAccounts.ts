@@ -27,8 +27,14 @@ export interface AccountData {
   /** Gold-coin balances in fen. */
   goldCoins: Record<string, number>;
   goldCoinLedger: Record<string, GoldCoinEntry[]>;
-  promotedItems: Record<string, PromotedItem[]>;
+  /** A list, or an object of rows keyed by any name (as the server sends either). */
+  promotedItems: Record<string, PromotedItem[] | Record<string, PromotedItem>>;
 }
+
+const promoted: Schema<PromotedItem> = (item, itemAt) => {
+  const i = fields(item, itemAt);
+  return { ...i.all(), point: i.req('point', intOrText) };
+};
 
 export const userAccountsSchema: Schema<AccountData> = (value, at) => {
   const f = fields(value, at);
@@ -57,11 +63,8 @@ export const userAccountsSchema: Schema<AccountData> = (value, at) => {
     ),
     promotedItems: f.req(
       'promotedItems',
-      dict(
-        list((item, itemAt) => {
-          const i = fields(item, itemAt);
-          return { ...i.all(), point: i.req('point', intOrText) };
-        }),
+      dict((rows, rowsAt) =>
+        Array.isArray(rows) ? list(promoted)(rows, rowsAt) : dict(promoted)(rows, rowsAt),
       ),
     ),
   };

@@ -12,13 +12,25 @@ export function goldCoinsOf(store: Store, user: DemoUser): number {
   return store.data.userAccounts.goldCoins[String(user.id)] ?? 0;
 }
 
+/** A ledger row as answered: `inOut` 1 income, 2 expense, and `realAmount` the amount moved in fen. */
+export type LedgerRow = GoldCoinEntry & { inOut: 1 | 2; realAmount: number };
+
 /** The ledger rows, newest first; with `type` only the rows of that kind. */
-export function goldCoinLedgerOf(store: Store, user: DemoUser, type?: string): GoldCoinEntry[] {
+export function goldCoinLedgerOf(store: Store, user: DemoUser, type?: string): LedgerRow[] {
   return (store.data.userAccounts.goldCoinLedger[String(user.id)] ?? [])
     .filter((row) => !type || row.type === type)
+    .map((row): LedgerRow => ({
+      ...row,
+      inOut: row.amount < 0 ? 2 : 1,
+      realAmount: Math.abs(row.amount),
+    }))
     .reverse();
 }
 
-export function promotedItemsOf(store: Store, user: DemoUser): PromotedItem[] {
+/** A list, or an object of rows, as the demo data has it. */
+export function promotedItemsOf(
+  store: Store,
+  user: DemoUser,
+): PromotedItem[] | Record<string, PromotedItem> {
   return store.data.userAccounts.promotedItems[String(user.id)] ?? [];
 }

@@ -1,4 +1,5 @@
 import { memberCardOf } from '../domain/membership.ts';
+import { editMemberProfile } from '../domain/points.ts';
 import { withUser } from '../guards.ts';
 import type { HandlerTable } from '../types.ts';
 
@@ -8,4 +9,14 @@ export const cashierPlatformvip: HandlerTable = {
     const card = memberCardOf(ctx.store, user);
     return card ? ctx.ok(card) : ctx.ok(undefined, '暂无会员卡');
   }),
+
+  /**
+   * {token, name, mobile, idNumber, sex, birthday}: the profile on the card,
+   * as sent (nothing is checked); info "OK" and `data.info` "保存成功".
+   */
+  'cashier.platformvip.edit': withUser((user, params, ctx) =>
+    editMemberProfile(ctx.store, user, params)
+      ? ctx.ok({ info: '保存成功' })
+      : ctx.fail('暂无会员卡', { info: '暂无会员卡' }),
+  ),
 };

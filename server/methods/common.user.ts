@@ -1,5 +1,6 @@
 import { MIN_PASSWORD_LENGTH, userById } from '../domain/accounts.ts';
 import { goldCoinLedgerOf, goldCoinsOf } from '../domain/membership.ts';
+import { feedbackOf } from '../domain/points.ts';
 import { LOGIN_EXPIRED, NO_SUCH_USER, withUser } from '../guards.ts';
 import { page } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
@@ -36,5 +37,16 @@ export const commonUser: HandlerTable = {
     const rows = goldCoinLedgerOf(ctx.store, user, params['type']);
     const shown = page(params, ['page', 'size'], ['page_no', 'page_size']);
     return ctx.ok({ total: rows.length, data: shown.rows(rows) });
+  }),
+
+  /**
+   * {token, user_name, image, come_from, tel, content}: keeps the feedback;
+   * an empty text is refused. The outcome is in `data.info`.
+   */
+  'common.user.addFeedBack': withUser((user, params, ctx) => {
+    if ((params['content'] ?? '') === '')
+      return ctx.fail('反馈内容不能为空', { info: '反馈内容不能为空' });
+    feedbackOf(ctx.store).push({ userId: user.id, ...params });
+    return ctx.ok({ info: '感谢您的反馈' });
   }),
 };

@@ -1,5 +1,7 @@
 import type { Handler, HandlerTable } from '../types.ts';
 import { cashierPlatformvip } from './cashier.platformvip.ts';
+import { cashierPointItem } from './cashier.point_item.ts';
+import { cashierPointTrade } from './cashier.point_trade.ts';
 import { commonAddress } from './common.address.ts';
 import { commonArea } from './common.area.ts';
 import { commonPassport } from './common.passport.ts';
@@ -11,6 +13,7 @@ import { mallItem } from './mall.item.ts';
 import { mallTrade } from './mall.trade.ts';
 import { mallWechatPay } from './mall.wechat_pay.ts';
 import { miniAlipayPay } from './mini.alipay_pay.ts';
+import { miniCoupon } from './mini.coupon.ts';
 import { miniItem } from './mini.item.ts';
 import { miniShop } from './mini.shop.ts';
 import { miniTrade } from './mini.trade.ts';
@@ -28,6 +31,8 @@ import { wholesaleUser } from './wholesale.user.ts';
  */
 const GROUPS: Record<string, HandlerTable> = {
   'cashier.platformvip': cashierPlatformvip,
+  'cashier.point_item': cashierPointItem,
+  'cashier.point_trade': cashierPointTrade,
   'common.address': commonAddress,
   'common.area': commonArea,
   'common.passport': commonPassport,
@@ -39,6 +44,7 @@ const GROUPS: Record<string, HandlerTable> = {
   'mall.trade': mallTrade,
   'mall.wechat_pay': mallWechatPay,
   'mini.alipay_pay': miniAlipayPay,
+  'mini.coupon': miniCoupon,
   'mini.item': miniItem,
   'mini.shop': miniShop,
   'mini.trade': miniTrade,

@@ -29,4 +29,5 @@ export const environment: AppSettings = {
   staticAssetsBase: null,
   uploadBase: null,
   customerServiceTel: '400-820-6688',
+  memberCardPicture: '/app/member-card.jpg',
 };

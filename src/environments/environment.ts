@@ -25,4 +25,5 @@ export const environment: AppSettings = {
   staticAssetsBase: 'https://static.korvane.example',
   uploadBase: 'https://api.korvane.example',
   customerServiceTel: '400-820-6688',
+  memberCardPicture: '/app/member-card.jpg',
 };

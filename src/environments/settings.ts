@@ -47,4 +47,6 @@ export interface AppSettings {
   uploadBase: string | null;
   /** Wholesale customer-service telephone number, named in the credit-quota help article. */
   customerServiceTel: string;
+  /** The member card's picture on the image host, sized for 400. */
+  memberCardPicture: string;
 }

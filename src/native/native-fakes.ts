@@ -35,6 +35,12 @@ import { StatusBarService } from './status-bar.service';
 import { FakeStatusBarService } from './status-bar.service.fake';
 import { WechatService } from './wechat.service';
 import { FakeWechatService } from './wechat.service.fake';
+import { CameraService } from './camera.service';
+import { FakeCameraService } from './camera.service.fake';
+import { FileTransferService } from './file-transfer.service';
+import { FakeFileTransferService } from './file-transfer.service.fake';
+import { QrScannerService } from './qr-scanner.service';
+import { FakeQrScannerService } from './qr-scanner.service.fake';
 import { WebContentService } from './web-content.service';
 import { FakeWebContentService } from './web-content.service.fake';
 
@@ -61,6 +67,9 @@ export const NATIVE_FAKES: ReadonlyArray<
   [DevicePositionService, FakeDevicePositionService],
   [MapService, FakeMapService],
   [MapWebService, FakeMapWebService],
+  [CameraService, FakeCameraService],
+  [FileTransferService, FakeFileTransferService],
+  [QrScannerService, FakeQrScannerService],
 ];
 
 /**

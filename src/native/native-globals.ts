@@ -61,6 +61,7 @@ declare global {
     AppUpdate?: AppUpdatePlugin;
     Wechat?: WechatPlugin;
     Alipay?: AlipayPlugin;
+    QRScanner?: QrScannerPlugin;
   }
 }
 
@@ -83,4 +84,22 @@ export function quietly(call: () => unknown): Promise<void> {
     // dropped on purpose, see above
   }
   return Promise.resolve();
+}
+
+/**
+ * The QR scanner plug-in of the native shell (window.QRScanner): the camera
+ * picture behind the web view and the code reader. Callbacks are node style.
+ */
+export interface QrScannerPlugin {
+  /** Asks for the camera permission where needed; the status tells whether it was granted. */
+  prepare(done: (error: unknown, status: { authorized?: boolean; denied?: boolean }) => void): void;
+  show(done?: () => void): void;
+  hide(done?: () => void): void;
+  /** Reads one code; called again for the next one. */
+  scan(done: (error: unknown, text: string) => void): void;
+  cancelScan(done?: () => void): void;
+  enableLight(done?: (error: unknown) => void): void;
+  disableLight(done?: (error: unknown) => void): void;
+  useFrontCamera(done?: (error: unknown) => void): void;
+  useBackCamera(done?: (error: unknown) => void): void;
 }

@@ -64,3 +64,25 @@ export class ListEndComponent {
   /** How near the spinner row must come to ask for more (Ionic's threshold: "15%", "0px"). */
   readonly threshold = input('15%');
 }
+
+/** What `footerGoesOnNextPage` reads of a list. */
+interface NextPageSource extends ListEndSource {
+  loading(): boolean;
+  page(): number;
+}
+
+/**
+ * The foot of a list whose footer goes at once while a next page is asked
+ * for, and comes back with the reply unless the list has ended (the coupon,
+ * ledger and commission lists). The first page keeps its spinner.
+ *
+ * ```ts
+ * readonly footer = footerGoesOnNextPage(this.list); // <list-end [list]="footer">
+ * ```
+ */
+export function footerGoesOnNextPage(list: NextPageSource): ListEndSource {
+  return {
+    ended: () => list.ended() || (list.loading() && list.page() > 1),
+    onInfinite: (event) => list.onInfinite(event),
+  };
+}

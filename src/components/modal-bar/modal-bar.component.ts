@@ -17,7 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-button class="cancel" (click)="cancelled.emit()">取消</ion-button>
+        <ion-button class="cancel" [color]="cancelColor()" (click)="cancelled.emit()">{{
+          cancelText()
+        }}</ion-button>
       </ion-buttons>
       <ion-title>{{ heading() }}</ion-title>
       <ng-content />
@@ -27,5 +29,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class ModalBarComponent {
   readonly heading = input('');
+  /** The closing button's text ("关闭" on the exchange modals) and colour. */
+  readonly cancelText = input('取消');
+  readonly cancelColor = input<string | undefined>(undefined);
   readonly cancelled = output<void>();
 }

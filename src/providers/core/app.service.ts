@@ -8,8 +8,9 @@ import type {
   ToastOptions,
 } from '@ionic/core/components';
 import { environment } from '../../environments/environment';
+import type { UploadResult } from '../../native/file-transfer.service';
 import { ApiReply, ReplyData } from './api-reply';
-import { RequestParams, createSign } from './request-signing';
+import { APP_ID, RequestParams, createSign, signature } from './request-signing';
 
 /** One radio option of `AppService.choose`. */
 export interface ChoiceOption {
@@ -116,6 +117,38 @@ export class AppService {
   }
 
   /**
+   * Uploads a picture (a "data:image/jpeg;base64," address) to the image
+   * upload as a multipart POST: the form fields `app_id`, `timestamp` and
+   * `sign` (signed over those two alone, as every request is signed) and the
+   * file under `image`. Nothing else is sent, not even the token. Settles
+   * with the HTTP status and body text, or with the transfer's failure (also
+   * after the request time limit); never rejects.
+   */
+  async uploadImage(
+    dataUrl: string,
+    fileName: string,
+    nowMs: number = Date.now(),
+  ): Promise<UploadResult> {
+    const fields = { app_id: String(APP_ID), timestamp: String(Math.floor(nowMs / 1000)) };
+    // The transfer loads with the first upload, keeping it out of the start-up bundle.
+    let transfer;
+    try {
+      const { FileTransferService } = await import('../../native/file-transfer.service');
+      transfer = this.injector.get(FileTransferService);
+    } catch (error) {
+      return { ok: false, error };
+    }
+    return transfer.upload({
+      url: `${this.API_URL}common/uploader/image`,
+      dataUrl,
+      fileKey: 'image',
+      fileName,
+      fields: { ...fields, sign: signature(fields, this.APP_SECRET) },
+      timeoutMs: this.REQUEST_TIMEOUT_MS,
+    });
+  }
+
+  /**
    * A loading indicator without time limit (with `message` when given),
    * covering the screen until `close()`; closed even when `close()` comes
    * before it was shown.
@@ -157,13 +190,13 @@ export class AppService {
   }
 
   /**
-   * An action sheet with a title, the given buttons and "取消". Settles with
+   * An action sheet with a title (none when empty), the given buttons and "取消". Settles with
    * the place of the chosen button in buttons, or null for "取消", the
    * backdrop, the back button, or a sheet that could not be shown.
    */
   actionSheet(title: string, buttons: readonly string[]): Promise<number | null> {
     return this.createActionSheet({
-      header: title,
+      header: title || undefined,
       buttons: [...buttons.map((text, i) => ({ text, data: i })), { text: '取消', role: 'cancel' }],
     })
       .then(async (sheet) => {

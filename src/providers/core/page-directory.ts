@@ -181,6 +181,20 @@ export interface PageParameters {
   ReceiveAdressPage: { comeForm?: string };
   AddAdressModalPage: { title?: string; item?: AddressRecord };
   MapModalPage: { adressParams?: AddressPosition };
+  // Membership and services
+  MemberCenterPage: NoParams;
+  MemberEditPage: NoParams;
+  MemberExchangePage: NoParams;
+  /** `item`: the catalogue row or the unpaid exchange. */
+  MemberExchangeConfirmPage: { item?: SharedRow };
+  /** `item`: the done exchange. */
+  MemberExchangeDetailPage: { item?: SharedRow };
+  UserAllCouponPage: NoParams;
+  GoldDetailPage: NoParams;
+  UserMarketingPage: NoParams;
+  UserMarketingDetailPage: NoParams;
+  UserFeedbackPage: NoParams;
+  QrscannerPage: NoParams;
   // Wholesale catalogue
   WholesaleDetailPage: { itemId?: ServerId };
   WholesaleDetailModalPage: {

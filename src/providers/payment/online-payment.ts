@@ -52,6 +52,11 @@ export class OnlinePayment {
   confirmTimes = 0;
   /** Runs once a poll reads its trade paid. */
   onPaid: () => void = () => undefined;
+  /**
+   * After WeChat reports success: the result poll, as after Alipay's 9000
+   * (the confirmation pages), instead of the toast "支付成功" alone (the order cards).
+   */
+  pollAfterWechat = false;
   /** A chooser is open or a plug-in has not answered yet: no other payment of the list starts. */
   readonly paying = busyFlag();
   /** Each trade from its chooser until its poll (or its re-reads) ended. */
@@ -66,14 +71,34 @@ export class OnlinePayment {
 
   /** Starts a payment of a trade: the poll counter back to 0, then the chooser. */
   pay(tradeId: unknown, line: PaymentLine): void {
-    if (this.busy(tradeId)) return;
+    void this.start(tradeId, line, (steps, free) => this.alertMOdal(tradeId, line, steps, free));
+  }
+
+  /**
+   * Pays a trade with a platform chosen beforehand, without the chooser
+   * ("weixinpay" WeChat, anything else Alipay): the poll counter back to 0,
+   * then that branch. Settles when the payment (and its poll) has ended; a
+   * trade or list already busy is not paid.
+   */
+  payWith(tradeId: unknown, line: PaymentLine, platform: string): Promise<void> {
+    return this.start(tradeId, line, (steps, free) =>
+      platform === 'weixinpay'
+        ? this.wechatPay(tradeId, line, steps, free)
+        : this.alipayPay(tradeId, line, steps, free),
+    );
+  }
+
+  private start(
+    tradeId: unknown,
+    line: PaymentLine,
+    work: (steps: MoneySteps, free: () => void) => Promise<void>,
+  ): Promise<void> {
+    if (this.busy(tradeId)) return Promise.resolve();
     this.confirmTimes = 0;
     let free!: () => void;
     void this.paying.run(() => new Promise<void>((resolve) => (free = resolve)));
-    void this.money
-      .run(textOf(tradeId), this.readBack(tradeId, line), (steps) =>
-        this.alertMOdal(tradeId, line, steps, free),
-      )
+    return this.money
+      .run(textOf(tradeId), this.readBack(tradeId, line), (steps) => work(steps, free))
       .finally(free);
   }
 
@@ -103,7 +128,7 @@ export class OnlinePayment {
     else if (value === 'alipay') await this.alipayPay(tradeId, line, steps, answered);
   }
 
-  /** WeChat: the line's parameters, the installed check, then the payment. Starts no poll. */
+  /** WeChat: the line's parameters, the installed check, then the payment; the poll only with `pollAfterWechat`. */
   async wechatPay(
     tradeId: unknown,
     line: PaymentLine,
@@ -132,10 +157,12 @@ export class OnlinePayment {
     }
     try {
       await this.pluginAnswer(this.wechat.pay(reply?.data), answered);
-      this.toast('支付成功');
     } catch (reason) {
       this.toast(reasonText(reason));
+      return;
     }
+    if (this.pollAfterWechat) await this.confirmPay(tradeId, line, steps);
+    else this.toast('支付成功');
   }
 
   /** Alipay: the line's order string, the payment, then the poll on 9000 or 8000. */

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { ApiReply, ReplyData } from '../core/api-reply';
 import { AppService, type ChoiceOption } from '../core/app.service';
 import { RequestParams } from '../core/request-signing';
+import type { UploadResult } from '../../native/file-transfer.service';
 
 /** One request a page sent through the fake. */
 export interface FakeRequest {
@@ -59,6 +60,9 @@ export class FakeAppService implements Public<AppService> {
   indicatorsOpened = 0;
   /** The texts of the indicators opened with one, in order. */
   readonly indicatorMessages: string[] = [];
+  /** Picture uploads, waiting until the test answers them. */
+  readonly uploads: { dataUrl: string; fileName: string; answer(result: UploadResult): void }[] =
+    [];
   private readonly scripted = new Map<string, unknown[]>();
   /** Requests already handed out by `nextRequest`. */
   private readonly taken = new Set<FakeRequest>();
@@ -98,6 +102,24 @@ export class FakeAppService implements Public<AppService> {
   /** The messages of the toasts shown so far. */
   toasts(): string[] {
     return this.notices.filter((n) => n.kind === 'toast').map((n) => n.message);
+  }
+
+  private readonly uploadWaiters: ((upload: FakeAppService['uploads'][number]) => void)[] = [];
+
+  /** The next picture upload not handed out yet, as soon as the page has started it. */
+  nextUpload(): Promise<FakeAppService['uploads'][number]> {
+    const handed = this.uploadsHanded++;
+    const upload = this.uploads[handed];
+    return upload ? Promise.resolve(upload) : new Promise((take) => this.uploadWaiters.push(take));
+  }
+  private uploadsHanded = 0;
+
+  uploadImage(dataUrl: string, fileName: string): Promise<UploadResult> {
+    return new Promise((resolve) => {
+      const upload = { dataUrl, fileName, answer: resolve };
+      this.uploads.push(upload);
+      this.uploadWaiters.shift()?.(upload);
+    });
   }
 
   httpJsonp<T = ReplyData>(

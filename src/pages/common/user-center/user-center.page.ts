@@ -20,6 +20,7 @@ import { AppService } from '../../../providers/core/app.service';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import type { TablePageName } from '../../../providers/core/page-directory';
 import { TopicBus } from '../../../providers/core/topic-bus.service';
+import { MembershipStore } from '../../../providers/member/membership.store';
 import { UserCenterHeadComponent } from './user-center-head.component';
 import { UserCenterSectionsComponent } from './user-center-sections.component';
 
@@ -96,6 +97,7 @@ export class UserCenterPage {
   private readonly session = inject(AccountSessionStore);
   private readonly nav = inject(NavigationService);
   private readonly topics = inject(TopicBus);
+  private readonly membership = inject(MembershipStore);
 
   readonly orderEntries = ORDER_ENTRIES;
   readonly wholesaleRows = [
@@ -233,7 +235,7 @@ export class UserCenterPage {
 
   getVip(): void {
     const current = this.session.sameUser('login');
-    this.appService.httpJsonp('cashier.platformvip.get', { token: this.token() }, (reply) => {
+    void this.membership.load(this.token(), (reply) => {
       if (!current()) return;
       const card = textOf(recordOf(reply?.data)['card_number']);
       this.cardNumber.set(card !== '' ? card : null);
