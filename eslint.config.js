@@ -69,10 +69,24 @@ export default defineConfig(
     ignores: ['src/**/*.spec.ts'],
     rules: {
       // The icon set's module of glyphs puts every glyph any chunk uses into the start-up bundle:
-      // read each glyph's picture file instead (`iconData`, src/components/icon-data.ts).
+      // each glyph has its own module in src/components/glyphs/.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'ionicons/icons', message: 'Import the glyph file with iconData().' }] },
+        {
+          paths: [
+            {
+              name: 'ionicons/icons',
+              message: 'Import the glyph module from src/components/glyphs/.',
+            },
+            {
+              // The forms module is already partly in the start-up bundle (Ionic's value accessors), so
+              // everything a lazy page used of it landed there too (23 kB for one ngModel).
+              name: '@angular/forms',
+              message:
+                'Bind [value] and (input) / (ionInput) instead of ngModel or reactive forms.',
+            },
+          ],
+        },
       ],
     },
   },

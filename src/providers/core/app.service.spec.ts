@@ -28,12 +28,14 @@ describe('AppService', () => {
   let http: HttpTestingController;
   let overlays: { alert: any[]; toast: any[]; loading: any[]; options: Record<string, any[]> };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       // Without the JSONP interceptor, JSONP requests reach the testing backend.
       providers: [provideHttpClient(), provideHttpClientTesting()],
     });
     app = TestBed.inject(AppService);
+    // The digest loads apart; once it has, requests are signed and sent at once.
+    await app.signingReady;
     http = TestBed.inject(HttpTestingController);
     overlays = {
       alert: [],
@@ -55,6 +57,22 @@ describe('AppService', () => {
   const flushAsync = () => new Promise((r) => setTimeout(r, 0));
 
   describe('httpJsonp', () => {
+    it('sends a request made before the digest has loaded once it has, signed', async () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
+      const fresh = TestBed.inject(AppService);
+      const backend = TestBed.inject(HttpTestingController);
+      const params: Record<string, unknown> = { token: 't' };
+      const sent = fresh.httpJsonp('common.passport.auth', params);
+      expect(backend.match(() => true)).toHaveLength(0);
+      await fresh.signingReady;
+      await vi.waitFor(() => expect(backend.match(() => true)).toHaveLength(1));
+      expect(params['sign']).toMatch(/^[0-9A-F]{32}$/);
+      void sent;
+    });
+
     it('turns the method into a path and passes the whole reply to the callback', () => {
       const got: unknown[] = [];
       app.httpJsonp('wholesale.product.loadCartInfo', { token: 't' }, (r) => got.push(r));

@@ -10,7 +10,7 @@ import type {
 import { environment } from '../../environments/environment';
 import type { UploadResult } from '../../native/file-transfer.service';
 import { ApiReply, ReplyData } from './api-reply';
-import { APP_ID, RequestParams, createSign, signature } from './request-signing';
+import { APP_ID, RequestParams, SignatureHash, createSign, signature } from './request-signing';
 
 /** One radio option of `AppService.choose`. */
 export interface ChoiceOption {
@@ -47,6 +47,17 @@ export class AppService {
    */
   REQUEST_TIMEOUT_MS = environment.requestTimeoutMs;
 
+  /** The signature's digest, once its module has loaded. */
+  private hash: SignatureHash | null = null;
+  /**
+   * The digest's module loads apart from the start-up bundle as soon as the
+   * service is made; requests sent before it has come wait for it. Settles
+   * either way (a failed load leaves `hash` null).
+   */
+  readonly signingReady: Promise<void> = import('./md5-hash')
+    .then((m) => void (this.hash = m.upperMd5))
+    .catch((err: unknown) => console.error('signing failed to load', err));
+
   /**
    * Sends a signed JSONP request for a dotted method ("wholesale.product.list")
    * or a slash path, and hands the whole reply envelope to the callback. On a
@@ -65,10 +76,29 @@ export class AppService {
     showLoading = false,
     onError?: (() => void) | null,
   ): Promise<ApiReply<T> | undefined> {
-    const path = method.replace(/\./g, '/');
-    const { query } = createSign(params, this.APP_SECRET);
-    const url = `${this.API_URL}${path}?${query.toString()}`;
     const loading = showLoading ? this.openLoading() : null;
+    if (this.hash) return this.send(this.hash, method, params, callback, loading, onError);
+    return this.signingReady.then(() => {
+      if (this.hash) return this.send(this.hash, method, params, callback, loading, onError);
+      // Without the digest no request can be signed: a transport failure.
+      loading?.close();
+      console.error('request failed', method, 'no signing');
+      if (typeof onError === 'function') onError();
+      return undefined;
+    });
+  }
+
+  private send<T>(
+    hash: SignatureHash,
+    method: string,
+    params: RequestParams | null | undefined,
+    callback: ((reply: ApiReply<T>) => void) | null | undefined,
+    loading: { close(): void } | null,
+    onError: (() => void) | null | undefined,
+  ): Promise<ApiReply<T> | undefined> {
+    const path = method.replace(/\./g, '/');
+    const { query } = createSign(params, this.APP_SECRET, hash);
+    const url = `${this.API_URL}${path}?${query.toString()}`;
     return new Promise<ApiReply<T> | undefined>((resolve) => {
       let settled = false;
       // Filled in below; a reply can settle the request before subscribe() has returned.
@@ -130,6 +160,9 @@ export class AppService {
     nowMs: number = Date.now(),
   ): Promise<UploadResult> {
     const fields = { app_id: String(APP_ID), timestamp: String(Math.floor(nowMs / 1000)) };
+    await this.signingReady;
+    const hash = this.hash;
+    if (!hash) return { ok: false, error: 'no signing' };
     // The transfer loads with the first upload, keeping it out of the start-up bundle.
     let transfer;
     try {
@@ -143,7 +176,7 @@ export class AppService {
       dataUrl,
       fileKey: 'image',
       fileName,
-      fields: { ...fields, sign: signature(fields, this.APP_SECRET) },
+      fields: { ...fields, sign: signature(fields, this.APP_SECRET, hash) },
       timeoutMs: this.REQUEST_TIMEOUT_MS,
     });
   }

@@ -1,5 +1,6 @@
 import { md5 as jsMd5 } from 'js-md5';
 import { createSign, signedText, textForm, toHttpParams } from './request-signing';
+import { upperMd5 } from './md5-hash';
 
 const SECRET = 'S3cr3tS3cr3tS3cr3tS3cr3tS3cr3t00';
 const S = 1767225600; // a fixed second
@@ -13,7 +14,7 @@ describe('request signing', () => {
       page_size: 20,
       keyword: '',
     };
-    const { query } = createSign(params, SECRET, S * 1000 + 999);
+    const { query } = createSign(params, SECRET, upperMd5, S * 1000 + 999);
     const text = `app_id=1000001&page_no=1&page_size=20&timestamp=${S}&token=abc&app_secret=${SECRET}`;
     expect(signedText(params, SECRET)).toBe(text);
     expect(params['sign']).toBe(md5(text));
@@ -75,22 +76,22 @@ describe('request signing', () => {
 
   it('overwrites app_id and timestamp in place and keeps their place', () => {
     const params: Record<string, unknown> = { timestamp: 5, app_id: 7, token: 't' };
-    const { query } = createSign(params, SECRET, S * 1000);
+    const { query } = createSign(params, SECRET, upperMd5, S * 1000);
     expect(params).toMatchObject({ timestamp: S, app_id: 1000001 });
     expect(Object.keys(params)).toEqual(['timestamp', 'app_id', 'token', 'sign']);
     expect(query.keys()).toEqual(['timestamp', 'app_id', 'token', 'sign']);
   });
 
   it('with no parameters signs the app id, the seconds and the secret', () => {
-    const { params, query } = createSign(undefined, SECRET, S * 1000);
+    const { params, query } = createSign(undefined, SECRET, upperMd5, S * 1000);
     expect(query.keys()).toEqual(['app_id', 'timestamp', 'sign']);
     expect(params['sign']).toBe(md5(`app_id=1000001&timestamp=${S}&app_secret=${SECRET}`));
   });
 
   it('re-signing a record leaves the earlier sign out of the signed text', () => {
     const params: Record<string, unknown> = { token: 't' };
-    createSign(params, SECRET, S * 1000);
-    createSign(params, SECRET, (S + 1) * 1000);
+    createSign(params, SECRET, upperMd5, S * 1000);
+    createSign(params, SECRET, upperMd5, (S + 1) * 1000);
     expect(params['sign']).toBe(
       md5(`app_id=1000001&timestamp=${S + 1}&token=t&app_secret=${SECRET}`),
     );
@@ -98,7 +99,7 @@ describe('request signing', () => {
 
   it('hashes non-ASCII text as UTF-8 and percent-encodes the query', () => {
     const params: Record<string, unknown> = { keyword: '奶粉 +1' };
-    const { query } = createSign(params, SECRET, S * 1000);
+    const { query } = createSign(params, SECRET, upperMd5, S * 1000);
     expect(params['sign']).toBe(
       md5(`app_id=1000001&keyword=奶粉 +1&timestamp=${S}&app_secret=${SECRET}`),
     );

@@ -1,5 +1,4 @@
 import { HttpParameterCodec, HttpParams } from '@angular/common/http';
-import { md5 } from 'js-md5';
 
 /** A request's parameters: named values in the order the caller added them. */
 export type RequestParams = Record<string, unknown>;
@@ -39,9 +38,12 @@ export function signedText(params: RequestParams, secret: string): string {
   return `${text}app_secret=${secret}`;
 }
 
-/** MD5 over the UTF-8 bytes of the signed text, 32 upper-case hex digits. */
-export function signature(params: RequestParams, secret: string): string {
-  return md5(signedText(params, secret)).toUpperCase();
+/** The digest a signature is made with: MD5 in upper-case hex (`upperMd5` in md5-hash.ts). */
+export type SignatureHash = (text: string) => string;
+
+/** The digest of the signed text, 32 upper-case hex digits. */
+export function signature(params: RequestParams, secret: string, hash: SignatureHash): string {
+  return hash(signedText(params, secret));
 }
 
 /** Full percent-encoding of query keys and values. */
@@ -68,11 +70,12 @@ export function toHttpParams(params: RequestParams): HttpParams {
 export function createSign(
   params: RequestParams | null | undefined,
   secret: string,
+  hash: SignatureHash,
   nowMs: number = Date.now(),
 ): { params: RequestParams; query: HttpParams } {
   const record: RequestParams = params ?? {};
   record['app_id'] = APP_ID;
   record['timestamp'] = Math.floor(nowMs / 1000);
-  record['sign'] = signature(record, secret);
+  record['sign'] = signature(record, secret, hash);
   return { params: record, query: toHttpParams(record) };
 }

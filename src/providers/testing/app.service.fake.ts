@@ -51,6 +51,7 @@ export class FakeAppService implements Public<AppService> {
   readonly App_ID = 1000001;
   readonly CALLBACK_PARAM = 'callback';
   REQUEST_TIMEOUT_MS = 20000;
+  readonly signingReady = Promise.resolve();
 
   readonly requests: FakeRequest[] = [];
   readonly notices: FakeNotice[] = [];

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -59,7 +58,6 @@ type Row = Record<string, unknown>;
     IonContent,
     IonFooter,
     IonButton,
-    FormsModule,
     PipesModule,
   ],
   templateUrl: './wholesale-comfirm.page.html',
