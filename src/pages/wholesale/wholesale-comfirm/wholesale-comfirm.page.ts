@@ -51,15 +51,7 @@ type Row = Record<string, unknown>;
  */
 @Component({
   selector: 'page-wholesale-comfirm',
-  imports: [
-    PageBarComponent,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonFooter,
-    IonButton,
-    PipesModule,
-  ],
+  imports: [PageBarComponent, IonHeader, IonToolbar, IonContent, IonFooter, IonButton, PipesModule],
   templateUrl: './wholesale-comfirm.page.html',
   styleUrl: './wholesale-comfirm.page.scss',
 })
