@@ -17,6 +17,19 @@ export class FakeMapWebService implements Pick<MapWebService, keyof MapWebServic
   readonly key = '0123456789abcdef0123456789abcdef';
   readonly host = 'http://127.0.0.1';
   readonly requests: FakeMapRequest[] = [];
+  /** Tests waiting for the next request, and how many requests were handed out. */
+  private readonly waiting: ((request: FakeMapRequest) => void)[] = [];
+  private handedOut = 0;
+
+  /** The next request not handed out before, as soon as the code has sent it. */
+  nextRequest(): Promise<FakeMapRequest> {
+    const next = this.requests[this.handedOut];
+    if (next) {
+      this.handedOut++;
+      return Promise.resolve(next);
+    }
+    return new Promise((take) => this.waiting.push(take));
+  }
 
   request(path: string, query: MapQuery): Promise<unknown> {
     return new Promise((resolve) => {
@@ -26,12 +39,18 @@ export class FakeMapWebService implements Pick<MapWebService, keyof MapWebServic
         settled = true;
         resolve(reply);
       };
-      this.requests.push({
+      const request: FakeMapRequest = {
         path,
         query: query.map(([k, v]) => [k, String(v)]),
         answer: settle,
         fail: () => settle(undefined),
-      });
+      };
+      this.requests.push(request);
+      const take = this.waiting.shift();
+      if (take) {
+        this.handedOut++;
+        take(request);
+      }
     });
   }
 }
