@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { HandOut } from './hand-out';
 import type { MapQuery, MapWebService } from './map-web-service';
 
 /** One web-service request the code sent through the fake. */
@@ -17,18 +18,11 @@ export class FakeMapWebService implements Pick<MapWebService, keyof MapWebServic
   readonly key = '0123456789abcdef0123456789abcdef';
   readonly host = 'http://127.0.0.1';
   readonly requests: FakeMapRequest[] = [];
-  /** Tests waiting for the next request, and how many requests were handed out. */
-  private readonly waiting: ((request: FakeMapRequest) => void)[] = [];
-  private handedOut = 0;
+  private readonly handOut = new HandOut(this.requests);
 
   /** The next request not handed out before, as soon as the code has sent it. */
   nextRequest(): Promise<FakeMapRequest> {
-    const next = this.requests[this.handedOut];
-    if (next) {
-      this.handedOut++;
-      return Promise.resolve(next);
-    }
-    return new Promise((take) => this.waiting.push(take));
+    return this.handOut.next();
   }
 
   request(path: string, query: MapQuery): Promise<unknown> {
@@ -39,18 +33,12 @@ export class FakeMapWebService implements Pick<MapWebService, keyof MapWebServic
         settled = true;
         resolve(reply);
       };
-      const request: FakeMapRequest = {
+      this.handOut.add({
         path,
         query: query.map(([k, v]) => [k, String(v)]),
         answer: settle,
         fail: () => settle(undefined),
-      };
-      this.requests.push(request);
-      const take = this.waiting.shift();
-      if (take) {
-        this.handedOut++;
-        take(request);
-      }
+      });
     });
   }
 }

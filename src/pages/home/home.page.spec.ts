@@ -55,10 +55,12 @@ function setUp(stored: Record<string, unknown> = {}) {
   const create = async () => {
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
-    // The frame that shows the page, and the next one: then the sections and their requests come.
+    // The frame that shows the page, and the next one: then the sections and their requests
+    // come, and the positioning service loads for the first locate.
     frames.next();
     frames.next();
     await app.nextRequest('mall/home/ads1');
+    await vi.dynamicImportSettled();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const text = (selector: string) =>
