@@ -2,7 +2,7 @@
 export interface AnimationFrames {
   /** Runs one frame: the callbacks asked for before it (those they ask for wait for the next). */
   next(): void;
-  /** Puts the browser's own frames back (call it in afterEach). */
+  /** Puts the browser's own frames back (at the latest when the test ends: `onTestFinished`). */
   restore(): void;
 }
 
