@@ -50,15 +50,14 @@ describe('AppComponent', () => {
     network = TestBed.inject(FakeNetworkService);
     overlays = TestBed.inject(OverlayStack) as unknown as FakeOverlays;
     // The root page that construction sets (see the first test) is not what the others look at.
-    await new Promise((resolve) => setTimeout(resolve));
+    await app.firstRootPage;
     nav.calls.length = 0;
   });
   afterEach(() => vi.useRealTimers());
 
   it('sets the first root page from the network type alone, before the platform is ready', async () => {
     network.type = 'none';
-    TestBed.runInInjectionContext(() => new AppComponent());
-    await new Promise((resolve) => setTimeout(resolve));
+    await TestBed.runInInjectionContext(() => new AppComponent()).firstRootPage;
     expect(roots()).toEqual([['OfflinePage']]);
     expect(TestBed.inject(FakeJPushService).calls).toEqual([]);
     expect(TestBed.inject(FakeBackButtonService).handlers).toEqual([]);

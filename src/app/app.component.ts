@@ -46,6 +46,8 @@ export class AppComponent implements AfterViewInit {
 
   /** True for 2000 ms after a back press reached the exit rule. */
   backButtonPressed = false;
+  /** The first root page, set from the network type alone; the rest of start-up waits for it. */
+  readonly firstRootPage: Promise<void>;
   private stopDisconnectListener: (() => void) | null = null;
 
   constructor() {
@@ -54,8 +56,8 @@ export class AppComponent implements AfterViewInit {
     // rest waits for the platform too (in a native shell, for its
     // Cordova-style plug-ins such as push).
     prefetchWebPlugins();
-    const rootPage = this.setRootPage();
-    this.platform.ready().then(() => this.startUp(rootPage));
+    this.firstRootPage = this.setRootPage();
+    this.platform.ready().then(() => this.startUp(this.firstRootPage));
   }
 
   ngAfterViewInit(): void {

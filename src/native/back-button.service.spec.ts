@@ -3,12 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { queuedWorkDone } from '../providers/testing/queued-work';
 import { BackButtonService } from './back-button.service';
 
 const app = vi.hoisted(() => ({ addListener: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App: { addListener: app.addListener } }));
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 @Component({ imports: [IonApp], template: '<ion-app></ion-app>' })
 class Shell {}
@@ -38,7 +37,8 @@ describe('BackButtonService', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     app.addListener.mockRejectedValue(new Error('no bridge'));
     expect(() => TestBed.inject(BackButtonService)).not.toThrow();
-    await settle(); // a rejection left unhandled would fail the run here
+    // A rejection is reported unhandled once the queued callbacks have run: it would fail the run here.
+    await queuedWorkDone();
   });
 
   // Ionic's Platform stays on the document after a test module is reset, with
@@ -57,21 +57,22 @@ describe('BackButtonService', () => {
       remove();
       expect(probe).toHaveBeenCalled();
     });
-    await settle(); // Ionic ignores a press while the previous one is still being handled
 
     const service = TestBed.inject(BackButtonService);
     const calls: string[] = [];
     const removeHigh = service.register(101, () => calls.push('high'));
     const removeLow = service.register(0, () => calls.push('low'));
+    // Ionic ignores a press while the one before is still being handled: press until one is heard.
+    const pressHeard = (expected: string[]) =>
+      vi.waitFor(() => {
+        if (calls.length < expected.length) service.trigger();
+        expect(calls).toEqual(expected);
+      });
 
-    service.trigger();
-    await settle();
-    expect(calls).toEqual(['high']);
+    await pressHeard(['high']);
 
     removeHigh();
-    service.trigger();
-    await settle();
-    expect(calls).toEqual(['high', 'low']);
+    await pressHeard(['high', 'low']);
     removeLow();
   });
 });

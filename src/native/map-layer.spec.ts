@@ -5,6 +5,7 @@ import type { InPageMap } from './map-api';
 import { loadMapScript, mapScriptSettled } from './map-script';
 import { createStandInMap } from './map-stand-in';
 import { environment } from '../environments/environment';
+import { queuedWorkDone } from '../providers/testing/queued-work';
 import { MapService } from './map.service';
 import { MapWebService } from './map-web-service';
 import { FakeMapWebService } from './map-web-service.fake';
@@ -48,7 +49,7 @@ describe('the map layer', () => {
       expect(script.src).toBe(`${environment.mapHosts.jsApi}/maps?v=1.3&key=k%261`);
       let settled = false;
       void mapScriptSettled().then(() => (settled = true));
-      await Promise.resolve();
+      await queuedWorkDone();
       expect(settled).toBe(false);
       script.dispatchEvent(new Event('error'));
       await loading;

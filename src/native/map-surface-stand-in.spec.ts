@@ -11,7 +11,13 @@ const HANGZHOU = new GreatCirclePoint(120.15507, 30.274084);
 function surface() {
   const container = document.createElement('div');
   document.body.append(container);
-  const parts = createStandInMapParts(async (name) => (name === '杭州市' ? HANGZHOU : null));
+  /** The answers of the city lookups, in order. */
+  const lookups: Promise<GreatCirclePoint | null>[] = [];
+  const parts = createStandInMapParts((name) => {
+    const found = Promise.resolve(name === '杭州市' ? HANGZHOU : null);
+    lookups.push(found);
+    return found;
+  });
   const map = new parts.Map(container, { zoom: 8 });
   const marker = new parts.Marker({ map, position: map.getCenter() });
   let moves = 0;
@@ -28,7 +34,16 @@ function surface() {
       el.dispatchEvent(new MouseEvent('pointermove', { clientX: x, clientY: y }));
     el.dispatchEvent(new MouseEvent('pointerup'));
   };
-  return { map, marker, el, drag, moves: () => moves, label: () => el.textContent ?? '' };
+  return {
+    map,
+    marker,
+    el,
+    drag,
+    moves: () => moves,
+    label: () => el.textContent ?? '',
+    /** Settles once the map has taken the answer of its last city lookup. */
+    lookedUp: () => lookups.at(-1),
+  };
 }
 
 describe('the stand-in map surface', () => {
@@ -59,14 +74,13 @@ describe('the stand-in map surface', () => {
   });
 
   it('setCity centres at zoom 11 on a known city and keeps the centre for an unknown one', async () => {
-    const { map, label } = surface();
+    const { map, label, lookedUp } = surface();
     const start = map.getCenter();
     map.setCity('无名城');
-    await Promise.resolve();
+    await lookedUp();
     expect(map.getCenter()).toBe(start);
     map.setCity('杭州市');
-    await Promise.resolve();
-    await Promise.resolve();
+    await lookedUp();
     expect([map.getZoom(), map.getCenter().getLng()]).toEqual([CITY_ZOOM, HANGZHOU.getLng()]);
     expect(label()).toContain('杭州市');
   });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { HandOut } from './hand-out';
 import type { MapQuery, MapWebService } from './map-web-service';
 
 /** One web-service request the code sent through the fake. */
@@ -17,6 +18,12 @@ export class FakeMapWebService implements Pick<MapWebService, keyof MapWebServic
   readonly key = '0123456789abcdef0123456789abcdef';
   readonly host = 'http://127.0.0.1';
   readonly requests: FakeMapRequest[] = [];
+  private readonly handOut = new HandOut(this.requests);
+
+  /** The next request not handed out before, as soon as the code has sent it. */
+  nextRequest(): Promise<FakeMapRequest> {
+    return this.handOut.next();
+  }
 
   request(path: string, query: MapQuery): Promise<unknown> {
     return new Promise((resolve) => {
@@ -26,7 +33,7 @@ export class FakeMapWebService implements Pick<MapWebService, keyof MapWebServic
         settled = true;
         resolve(reply);
       };
-      this.requests.push({
+      this.handOut.add({
         path,
         query: query.map(([k, v]) => [k, String(v)]),
         answer: settle,

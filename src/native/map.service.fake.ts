@@ -10,6 +10,7 @@ import {
   type MapViewOptions,
   GreatCirclePoint,
 } from './map-api';
+import { HandOut } from './hand-out';
 import type { MapService } from './map.service';
 
 /** One geocoding the code asked of the fake map. */
@@ -106,33 +107,15 @@ export class FakeMapService implements Pick<MapService, keyof MapService> {
   /** The maps made, in order. */
   readonly views: FakeMapView[] = [];
   private readonly api: InPageMap;
-  /** Tests waiting for the next geocoding. */
-  private readonly waiting: ((geocoding: FakeGeocoding) => void)[] = [];
-  private handedOut = 0;
+  private readonly handOut = new HandOut(this.geocodings);
 
-  /**
-   * The next geocoding not handed out before, as soon as the page has asked
-   * for it: tests await it instead of counting turns of the event loop.
-   */
+  /** The next geocoding not handed out before, as soon as the page has asked for it. */
   nextGeocoding(): Promise<FakeGeocoding> {
-    const next = this.geocodings[this.handedOut];
-    if (next) {
-      this.handedOut++;
-      return Promise.resolve(next);
-    }
-    return new Promise((take) => this.waiting.push(take));
+    return this.handOut.next();
   }
 
   constructor() {
-    const geocodings = this.geocodings;
-    const asked = (geocoding: FakeGeocoding) => {
-      geocodings.push(geocoding);
-      const take = this.waiting.shift();
-      if (take) {
-        this.handedOut++;
-        take(geocoding);
-      }
-    };
+    const asked = (geocoding: FakeGeocoding) => this.handOut.add(geocoding);
     const geocoders = this.geocoders;
     const views = this.views;
     this.api = {

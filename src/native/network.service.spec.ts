@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
+import { queuedWorkDone } from '../providers/testing/queued-work';
 import { NetworkService } from './network.service';
 
 type StatusListener = (status: ConnectionStatus) => void;
@@ -9,6 +10,8 @@ type StatusListener = (status: ConnectionStatus) => void;
 const plugin = vi.hoisted(() => ({
   listeners: [] as StatusListener[],
   removed: 0,
+  /** Tests waiting for the next removal of a listener. */
+  removals: [] as (() => void)[],
   getStatus: vi.fn(),
 }));
 
@@ -21,13 +24,15 @@ vi.mock('@capacitor/network', () => ({
         remove: async () => {
           plugin.removed++;
           plugin.listeners.splice(plugin.listeners.indexOf(listener), 1);
+          plugin.removals.shift()?.();
         },
       };
     }),
   },
 }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
+/** Settles once the service has removed its plug-in listener. */
+const removal = () => new Promise<void>((done) => plugin.removals.push(done));
 const emit = (connected: boolean) =>
   [...plugin.listeners].forEach((l) =>
     l({ connected, connectionType: connected ? 'wifi' : 'none' }),
@@ -40,6 +45,7 @@ describe('NetworkService on a device', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     plugin.listeners.length = 0;
     plugin.removed = 0;
+    plugin.removals.length = 0;
     plugin.getStatus.mockReset();
     service = TestBed.inject(NetworkService);
   });
@@ -65,7 +71,6 @@ describe('NetworkService on a device', () => {
     const disconnects = vi.fn();
     service.onConnect(connects);
     service.onDisconnect(disconnects);
-    await flush();
     expect(plugin.listeners).toHaveLength(1);
 
     emit(false);
@@ -85,7 +90,6 @@ describe('NetworkService on a device', () => {
         disconnect: service.onDisconnect(handlers.disconnect),
       };
       const kept = removedFirst === 'connect' ? 'disconnect' : 'connect';
-      await flush();
 
       removers[removedFirst]();
       removers[removedFirst](); // a second call changes nothing
@@ -93,18 +97,18 @@ describe('NetworkService on a device', () => {
       emit(false);
       expect(handlers[removedFirst]).not.toHaveBeenCalled();
       expect(handlers[kept]).toHaveBeenCalledTimes(1);
-      await flush();
+      await queuedWorkDone();
       expect(plugin.removed).toBe(0);
 
+      const removed = removal();
       removers[kept]();
-      await flush();
+      await removed;
       expect(plugin.removed).toBe(1);
       expect(plugin.listeners).toHaveLength(0);
 
       // a new handler starts a new plug-in listener
       const later = vi.fn();
       service.onConnect(later);
-      await flush();
       emit(true);
       expect(later).toHaveBeenCalledTimes(1);
     },
@@ -117,7 +121,6 @@ describe('NetworkService on a device', () => {
       removeA();
     });
     service.onDisconnect(() => calls.push('b'));
-    await flush();
 
     emit(false);
     emit(false);
@@ -141,7 +144,6 @@ describe('NetworkService in the browser', () => {
     const calls: string[] = [];
     const remove = service.onDisconnect(() => calls.push('disconnect'));
     service.onConnect(() => calls.push('connect'));
-    await flush();
     window.dispatchEvent(new Event('offline'));
     window.dispatchEvent(new Event('online'));
     remove();

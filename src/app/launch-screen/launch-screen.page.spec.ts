@@ -7,23 +7,24 @@ import { provideServiceFakes } from '../../providers/testing/service-fakes';
 import { FakeStorageService } from '../../providers/testing/storage.service.fake';
 import { LaunchScreenPage } from './launch-screen.page';
 
-const flush = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
-/** Builds the launch page with a stored token and the replies the server gives. */
+/**
+ * Builds the launch page with a stored token and answers its login check
+ * with the replies the server gives; a method without one stays unanswered.
+ */
 async function launch(token: unknown, replies: Record<string, unknown>, updatePresent = false) {
   TestBed.configureTestingModule({ providers: [provideNativeFakes(), provideServiceFakes()] });
   const app = TestBed.inject(FakeAppService);
   const storage = TestBed.inject(FakeStorageService);
   const nav = TestBed.inject(FakeNavigationService);
   if (token !== null) storage.seed({ MS_AUTH_TOKEN: token });
-  for (const [method, reply] of Object.entries(replies)) app.script(method, reply);
   TestBed.inject(FakeAppUpdateService).present = updatePresent;
   const page = TestBed.runInInjectionContext(() => new LaunchScreenPage());
   page.ngOnInit();
   const handedOver = nav.calls.map((c) => [c.kind, c.name]);
-  await flush();
+  for (const method of ['common.passport.auth', 'wholesale.user.get']) {
+    const request = await app.nextRequest(method);
+    if (method in replies) request.answer(replies[method]);
+  }
   const stored = Object.fromEntries(storage.writes);
   const sent = app.requests.map((r) => [r.method, r.params]);
   return { stored, sent, handedOver };

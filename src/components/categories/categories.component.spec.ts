@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { animationFrames } from '../../providers/testing/animation-frames';
 import { FakeAppService } from '../../providers/testing/app.service.fake';
 import { FakeNavigationService } from '../../providers/testing/navigation.service.fake';
 import { provideServiceFakes } from '../../providers/testing/service-fakes';
@@ -55,6 +56,8 @@ describe('CategoriesComponent', () => {
   const cells = (el: HTMLElement) => Array.from(el.querySelectorAll<HTMLElement>('.category'));
 
   it('draws the entries in order, four to a row, with their captions', async () => {
+    const frames = animationFrames();
+    onTestFinished(() => frames.restore());
     const fixture = TestBed.createComponent(FlagsHost);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
@@ -63,14 +66,11 @@ describe('CategoriesComponent', () => {
 
     // Each tile draws its glyph as inline markup once the first frame is up and the glyphs have loaded.
     expect(el.querySelector('.glyph')).toBeNull();
-    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-    await frame();
-    await frame();
-    await new Promise<void>((resolve) => setTimeout(resolve));
-    await import('./category-icons');
-    await fixture.whenStable();
-    const glyphs = cells(el).map((c) => c.querySelector('.glyph svg')?.getAttribute('viewBox'));
-    expect(glyphs).toEqual(HOME.map(() => '0 0 512 512'));
+    frames.next();
+    frames.next();
+    const glyphs = () =>
+      cells(el).map((c) => c.querySelector('.glyph svg')?.getAttribute('viewBox'));
+    await vi.waitFor(() => expect(glyphs()).toEqual(HOME.map(() => '0 0 512 512')));
 
     fixture.componentInstance.categories.set({ not: 'a list' });
     await fixture.whenStable();

@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeAlipayService } from '../../native/alipay.service.fake';
 import { provideNativeFakes } from '../../native/native-fakes';
+import { animationFrames } from '../../providers/testing/animation-frames';
 import { FakeAppService } from '../../providers/testing/app.service.fake';
 import { FakeNavigationService } from '../../providers/testing/navigation.service.fake';
 import { provideServiceFakes } from '../../providers/testing/service-fakes';
@@ -144,6 +145,8 @@ describe('OrderListModelComponent', () => {
   let el: HTMLElement;
 
   async function render(kind: OrderKind, rows: OrderRow[]) {
+    const frames = animationFrames();
+    onTestFinished(() => frames.restore());
     const fixture = TestBed.createComponent(Host);
     host = fixture.componentInstance;
     host.kind.set(kind);
@@ -153,9 +156,10 @@ describe('OrderListModelComponent', () => {
     // The cards are drawn a few per frame: the frames run until no card is added.
     for (let drawn = -1; drawn !== el.querySelectorAll('.order-card').length;) {
       drawn = el.querySelectorAll('.order-card').length;
-      await new Promise((frame) => requestAnimationFrame(frame));
+      frames.next();
       await fixture.whenStable();
     }
+    frames.restore();
     // Fake timers from after the first render, which Angular schedules on real ones.
     vi.useFakeTimers();
     return fixture;

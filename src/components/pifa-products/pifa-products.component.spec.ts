@@ -157,12 +157,13 @@ describe('PifaProductsComponent', () => {
 
   it('a second tap rebuilds the batches and no batch is listed twice, whichever reply comes first', async () => {
     const row = flatRow();
-    const { el } = await render([row]);
+    const { el, grid } = await render([row]);
+    const taps = vi.spyOn(grid, 'addCart');
     const buy = el.querySelector<HTMLElement>('.buy')!;
     buy.click();
     buy.click();
     expect(nav.calls).toHaveLength(1);
-    await Promise.resolve();
+    await taps.mock.results[0]!.value; // the chooser is open: the button takes taps again
     buy.click();
     const [first, second] = app.sent('wholesale.product.isPresaleItem');
     const reply = { data: [{ id: 11 }, { id: 12 }] };
@@ -172,12 +173,13 @@ describe('PifaProductsComponent', () => {
   });
 
   it('publishes cartUpdate only when the chooser closes with true', async () => {
-    const { el } = await render([flatRow()]);
+    const { el, grid } = await render([flatRow()]);
+    const taps = vi.spyOn(grid, 'addCart');
     const heard: unknown[] = [];
     TestBed.inject(TopicBus).subscribe('cartUpdate', (p) => heard.push(p));
     for (const result of [false, undefined, 'yes', true]) {
       el.querySelector<HTMLElement>('.buy')!.click();
-      await Promise.resolve();
+      await taps.mock.results.at(-1)!.value; // the chooser is open
       nav.lastModal()!.dismiss!(result);
     }
     expect(heard).toEqual([true]);

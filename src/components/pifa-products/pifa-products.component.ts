@@ -89,8 +89,11 @@ export class PifaProductsComponent {
     this.nav.push('WholesaleDetailPage', { itemId: id });
   }
 
-  /** The buy button: the chooser on the row, with its open presale batches. */
-  addCart(item: WholesaleProduct, cartInfo: WholesaleCartSummary | null | undefined): void {
-    this.addToCart.addCart(item, this.wholesaleUserInfo(), cartInfo);
+  /** The buy button: the chooser on the row, with its open presale batches. Settles once it is open. */
+  addCart(
+    item: WholesaleProduct,
+    cartInfo: WholesaleCartSummary | null | undefined,
+  ): Promise<void> {
+    return this.addToCart.addCart(item, this.wholesaleUserInfo(), cartInfo);
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevicePositionService } from '../../native/device-position.service.fake';
 import { FakeMapWebService } from '../../native/map-web-service.fake';
 import { provideNativeFakes } from '../../native/native-fakes';
+import { animationFrames } from '../../providers/testing/animation-frames';
 import { FakeAppService } from '../../providers/testing/app.service.fake';
 import { FakeNavigationService } from '../../providers/testing/navigation.service.fake';
 import { provideServiceFakes } from '../../providers/testing/service-fakes';
@@ -35,14 +36,9 @@ const ITEMS = [
   { id: 3, title: '农夫山泉', sell_price: 200 },
 ];
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
-/** Until the page's first frame has been drawn and the work held back for it has run. */
-const painted = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
-  );
-
 function setUp(stored: Record<string, unknown> = {}) {
+  const frames = animationFrames();
+  onTestFinished(() => frames.restore());
   TestBed.configureTestingModule({
     providers: [
       provideServiceFakes(),
@@ -59,7 +55,12 @@ function setUp(stored: Record<string, unknown> = {}) {
   const create = async () => {
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
-    await painted();
+    // The frame that shows the page, and the next one: then the sections and their requests
+    // come, and the positioning service loads for the first locate.
+    frames.next();
+    frames.next();
+    await app.nextRequest('mall/home/ads1');
+    await vi.dynamicImportSettled();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const text = (selector: string) =>
@@ -68,13 +69,11 @@ function setUp(stored: Record<string, unknown> = {}) {
       );
     return { fixture, page: fixture.componentInstance, el, text };
   };
-  /** Answers the position's conversion and reverse geocoding. */
+  /** Answers the position's conversion and reverse geocoding; the nearest shop is asked for then. */
   const locate = async (regeocode: unknown = REGEO) => {
-    await flush();
-    web.requests[0]!.answer({ status: '1', locations: '120.160000,30.260000' });
-    await flush();
-    web.requests[1]!.answer({ status: '1', regeocode });
-    await flush();
+    (await web.nextRequest()).answer({ status: '1', locations: '120.160000,30.260000' });
+    (await web.nextRequest()).answer({ status: '1', regeocode });
+    await app.nextRequest('mini.shop.nearbyShop');
   };
   return { app, web, device, nav, storage, create, locate };
 }
@@ -356,18 +355,17 @@ describe('HomePage: the nearest shop', () => {
   ])('%s: "定位失败", nothing stored, no shop asked', async (name) => {
     const { app, web, device, storage, create } = setUp({ location: { address: '旧地址' } });
     if (name === 'a refused position') device.answer = null;
-    const { fixture, text } = await create();
-    await flush();
+    const { text } = await create();
     if (name === 'a conversion status "0"')
-      web.requests[0]!.answer({ status: '0', info: 'INVALID' });
+      (await web.nextRequest()).answer({ status: '0', info: 'INVALID' });
     if (name === 'a place without areas of interest') {
-      web.requests[0]!.answer({ status: 1, locations: '120.25,30.15' });
-      await flush();
-      web.requests[1]!.answer({ status: 1, regeocode: { addressComponent: {}, aois: [] } });
+      (await web.nextRequest()).answer({ status: 1, locations: '120.25,30.15' });
+      (await web.nextRequest()).answer({
+        status: 1,
+        regeocode: { addressComponent: {}, aois: [] },
+      });
     }
-    await flush();
-    await fixture.whenStable();
-    expect(text('.minishop-head .address')).toEqual(['定位失败']);
+    await vi.waitFor(() => expect(text('.minishop-head .address')).toEqual(['定位失败']));
     expect(text('.no-shop-text')).toEqual(['1500米内没有店铺']);
     expect(storage.writes).toEqual([]);
     expect(app.sent('mini.shop.nearbyShop')).toEqual([]);

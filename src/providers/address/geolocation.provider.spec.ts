@@ -12,8 +12,6 @@ import {
   locationOf,
 } from './geolocation.provider';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
-
 describe('GeolocationProvider.VoGeolocation', () => {
   let geo: GeolocationProvider['VoGeolocation'];
   let device: FakeDevicePositionService;
@@ -31,8 +29,8 @@ describe('GeolocationProvider.VoGeolocation', () => {
   const regeocode = { addressComponent: { city: '杭州市' }, aois: [] };
 
   type Step = 'ok' | 'ok-number' | 'status0' | 'transport';
-  const answer = (step: Step, body: object) => {
-    const request = web.requests.at(-1)!;
+  const answer = async (step: Step, body: object) => {
+    const request = await web.nextRequest();
     if (step === 'transport') request.fail();
     else
       request.answer({
@@ -69,12 +67,10 @@ describe('GeolocationProvider.VoGeolocation', () => {
   ])('getGeolocation: $name', async ({ convert, regeo, result, requests }) => {
     device.answer = { longitude: 120.1551, latitude: 30.2741 };
     const callback = vi.fn();
-    geo.getGeolocation(callback);
-    await flush();
-    if (convert) answer(convert, { locations: '120.160321,30.257654' });
-    await flush();
-    if (regeo) answer(regeo, { regeocode });
-    await flush();
+    const located = geo.getGeolocation(callback);
+    if (convert) await answer(convert, { locations: '120.160321,30.257654' });
+    if (regeo) await answer(regeo, { regeocode });
+    await located;
     expect(web.requests).toHaveLength(requests);
     if (result === 'never') expect(callback).not.toHaveBeenCalled();
     else expect(callback.mock.calls).toEqual([[result]]);
@@ -83,9 +79,8 @@ describe('GeolocationProvider.VoGeolocation', () => {
   it('sends the keys in order, the conversion answer unchanged to the reverse geocoding', async () => {
     device.answer = { longitude: 120.1551, latitude: 30.2741 };
     geo.getGeolocation();
-    await flush();
-    answer('ok', { locations: '120.160321,30.257654' });
-    await flush();
+    await answer('ok', { locations: '120.160321,30.257654' });
+    await web.nextRequest();
     expect(web.requests.map((r) => [r.path, r.query])).toEqual([
       [
         'v3/assistant/coordinate/convert',
@@ -112,13 +107,12 @@ describe('GeolocationProvider.VoGeolocation', () => {
   it('a refused position fails at once without web request; a silent one never calls back', async () => {
     device.answer = null;
     const refused = vi.fn();
-    geo.getGeolocation(refused);
-    await flush();
+    await geo.getGeolocation(refused);
     expect(refused.mock.calls).toEqual([[LOCATE_FAILED]]);
     device.answer = 'silent';
     const silent = vi.fn();
-    geo.getGeolocation(silent);
-    await flush();
+    void geo.getGeolocation(silent);
+    expect(device.asks).toBe(2);
     expect(silent).not.toHaveBeenCalled();
     expect(web.requests).toHaveLength(0);
   });
@@ -127,7 +121,8 @@ describe('GeolocationProvider.VoGeolocation', () => {
     const results: unknown[] = [];
     geo.getLocation('文三路 100 号', { city: '杭州市' }, (r) => results.push(r));
     geo.getLocation('无此地址', undefined, (r) => results.push(r));
-    await flush();
+    await map.nextGeocoding();
+    await map.nextGeocoding();
     expect(map.geocodings.map((g) => [g.address, g.options])).toEqual([
       ['文三路 100 号', { city: '杭州市' }],
       ['无此地址', {}],

@@ -141,15 +141,18 @@ export class VoGeolocation {
    * The address of the device's position: callback gets the web service's
    * `regeocode`, or "定位失败" when the position is refused or a reply's
    * status is not 1. After a transport failure callback is not called.
+   * Settles once the lookup has ended, called back or not.
    */
-  getGeolocation(callback: (result: Regeocode | typeof LOCATE_FAILED) => void = noop): void {
+  getGeolocation(
+    callback: (result: Regeocode | typeof LOCATE_FAILED) => void = noop,
+  ): Promise<void> {
     const done = typeof callback === 'function' ? callback : noop;
     const key = this.http.key;
     if (!key) {
       done(LOCATE_FAILED);
-      return;
+      return Promise.resolve();
     }
-    void (async () => {
+    return (async () => {
       const position = await this.device.getCurrentPosition();
       if (!position) return done(LOCATE_FAILED);
       const converted = await this.http.request('v3/assistant/coordinate/convert', [

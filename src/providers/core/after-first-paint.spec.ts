@@ -11,45 +11,63 @@ class PaintHost {
   }
 }
 
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const task = () => new Promise<void>((resolve) => setTimeout(resolve));
+/**
+ * Draws the host under Vitest's fake clock, which also runs the animation
+ * frames: every frame and timer after that is run by the test. Without
+ * frames, as in a web view that is not on screen, none ever comes.
+ */
+async function drawn(frames: 'frames' | 'no frames' = 'frames') {
+  vi.useFakeTimers();
+  if (frames === 'no frames') vi.stubGlobal('requestAnimationFrame', () => 0);
+  const fixture = TestBed.createComponent(PaintHost);
+  const stable = fixture.whenStable();
+  await vi.advanceTimersByTimeAsync(0); // Angular draws from a zero-delay timer
+  await stable;
+  return fixture;
+}
+
+/**
+ * Runs the next animation frame, then the tasks it queued: the fake clock
+ * puts a zero-delay timer set during a frame 1 ms later.
+ */
+async function frameThenTask() {
+  vi.advanceTimersToNextFrame();
+  await vi.advanceTimersByTimeAsync(1);
+}
 
 describe('afterFirstPaint', () => {
   beforeEach(() => (ran.length = 0));
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('runs the work once the first render has been drawn and the next frame has begun', async () => {
-    const fixture = TestBed.createComponent(PaintHost);
-    await fixture.whenStable();
+    const fixture = await drawn();
     expect(fixture.nativeElement.textContent).toContain('shown');
     expect(ran).toEqual([]);
-    await frame();
-    await task();
+    await frameThenTask();
     expect(ran).toEqual([]);
-    await frame();
-    await task();
+    await frameThenTask();
     expect(ran).toEqual(['work']);
-    await new Promise((resolve) => setTimeout(resolve, PAINT_WAIT_MS + 20));
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS + 20);
     expect(ran).toEqual(['work']);
   });
 
   it('runs nothing for a view destroyed before its frame', async () => {
-    const fixture = TestBed.createComponent(PaintHost);
-    await fixture.whenStable();
+    const fixture = await drawn();
     fixture.destroy();
-    await frame();
-    await frame();
-    await task();
+    await frameThenTask();
+    await frameThenTask();
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS + 20);
     expect(ran).toEqual([]);
   });
 
   it('runs the work in a web view that draws no frames, once, after the wait', async () => {
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-    const fixture = TestBed.createComponent(PaintHost);
-    await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, PAINT_WAIT_MS - 100));
+    await drawn('no frames');
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS - 100);
     expect(ran).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.advanceTimersByTimeAsync(150);
     expect(ran).toEqual(['work']);
   });
 });

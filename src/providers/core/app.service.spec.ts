@@ -3,18 +3,26 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AppService } from './app.service';
 
-/** A stand-in overlay element that records what was done with it. */
+/**
+ * A stand-in overlay element that records what was done with it; `shown`
+ * settles once it has been presented.
+ */
 function fakeOverlay() {
   let closed: (value: { role?: string }) => void = () => undefined;
   const dismissal = new Promise<{ role?: string }>((r) => (closed = r));
+  let presented: () => void = () => undefined;
   const el = {
     onDidDismiss: () => dismissal,
     close: (role?: string) => closed({ role }),
+    shown: new Promise<void>((r) => (presented = r)),
     presented: false,
     dismissed: 0,
     removed: false,
     remove: () => void (el.removed = true),
-    present: vi.fn(async () => void (el.presented = true)),
+    present: vi.fn(async () => {
+      el.presented = true;
+      presented();
+    }),
     dismiss: vi.fn(async () => {
       el.dismissed++;
       return true;
@@ -26,7 +34,14 @@ function fakeOverlay() {
 describe('AppService', () => {
   let app: AppService;
   let http: HttpTestingController;
-  let overlays: { alert: any[]; toast: any[]; loading: any[]; options: Record<string, any[]> };
+  let overlays: {
+    alert: any[];
+    toast: any[];
+    loading: any[];
+    options: Record<string, any[]>;
+    /** The promises of the overlay elements handed to the service, as it awaits them. */
+    made: Record<string, Promise<unknown>[]>;
+  };
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
@@ -42,19 +57,20 @@ describe('AppService', () => {
       toast: [],
       loading: [],
       options: { alert: [], toast: [], loading: [] },
+      made: { alert: [], toast: [], loading: [] },
     };
     for (const kind of ['alert', 'toast', 'loading'] as const) {
       const name = `create${kind[0].toUpperCase()}${kind.slice(1)}`;
-      vi.spyOn(app as any, name).mockImplementation(async (options: any) => {
+      vi.spyOn(app as any, name).mockImplementation((options: any) => {
         const el = fakeOverlay();
         overlays[kind].push(el);
         overlays.options[kind].push(options);
-        return el;
+        const made = Promise.resolve(el);
+        overlays.made[kind].push(made);
+        return made;
       });
     }
   });
-
-  const flushAsync = () => new Promise((r) => setTimeout(r, 0));
 
   describe('httpJsonp', () => {
     it('sends a request made before the digest has loaded once it has, signed', async () => {
@@ -89,19 +105,20 @@ describe('AppService', () => {
     });
 
     it('shows the indicator only when asked and closes it on reply and on failure', async () => {
-      app.httpJsonp('a.b.c', {}, () => undefined);
-      await flushAsync();
+      const plain = app.httpJsonp('a.b.c', {}, () => undefined);
+      http.expectOne((r) => r.url.includes('a/b/c')).flush({ status: 'success' });
+      await plain;
       expect(overlays.loading).toHaveLength(0);
 
       const onError = vi.fn();
       const callback = vi.fn();
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      app.httpJsonp('a.b.ok', {}, callback, true);
-      app.httpJsonp('a.b.bad', {}, callback, true, onError);
-      await flushAsync();
+      const ok = app.httpJsonp('a.b.ok', {}, callback, true);
+      const bad = app.httpJsonp('a.b.bad', {}, callback, true, onError);
+      await Promise.all(overlays.loading.map((l) => l.shown));
       http.expectOne((r) => r.url.includes('a/b/ok')).flush({ status: 'success' });
       http.expectOne((r) => r.url.includes('a/b/bad')).error(new ProgressEvent('error'));
-      await flushAsync();
+      await Promise.all([ok, bad]);
       expect(overlays.loading.map((l) => l.dismissed > 0)).toEqual([true, true]);
       expect(callback).toHaveBeenCalledTimes(1);
       expect(onError).toHaveBeenCalledTimes(1);
@@ -112,7 +129,8 @@ describe('AppService', () => {
     it('closes an indicator whose reply came before it was shown', async () => {
       app.httpJsonp('a.b.fast', {}, () => undefined, true);
       http.expectOne((r) => r.url.includes('a/b/fast')).flush({});
-      await flushAsync();
+      // The indicator's element arrives after the reply: it is taken out unshown.
+      await overlays.made['loading'][0];
       const [loading] = overlays.loading;
       expect(loading.presented).toBe(false);
       expect(loading.removed).toBe(true);
@@ -192,7 +210,7 @@ describe('AppService', () => {
       ];
       for (const [i, [role, answer]] of closings.entries()) {
         const asked = app.ask('删除吗？');
-        await flushAsync();
+        await overlays.alert[i].shown;
         const options = overlays.options['alert'][i];
         expect(options.header).toBeUndefined();
         expect(options.buttons.map((b: any) => b.text)).toEqual(['取消', '确定']);
@@ -201,12 +219,22 @@ describe('AppService', () => {
       }
       const ok = vi.fn();
       const cancel = vi.fn();
-      app.confirm('删除吗？', '', ok, cancel);
-      app.confirm('删除吗？', '', ok, cancel);
-      await flushAsync();
+      const answered = Array.from(
+        { length: 2 },
+        () =>
+          new Promise<void>((done) =>
+            app.confirm(
+              '删除吗？',
+              '',
+              () => (ok(), done()),
+              () => (cancel(), done()),
+            ),
+          ),
+      );
+      await Promise.all([overlays.alert[4].shown, overlays.alert[5].shown]);
       overlays.alert[4].close('ok');
       overlays.alert[5].close('backbutton');
-      await flushAsync();
+      await Promise.all(answered);
       expect([ok.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
     });
 
@@ -227,7 +255,6 @@ describe('AppService', () => {
       });
       for (const [i, [detail, chosen]] of closings.entries()) {
         const asked = app.actionSheet('分享', ['分享给微信朋友', '分享到微信朋友圈']);
-        await flushAsync();
         expect(sheets[i].options.header).toBe('分享');
         expect(sheets[i].options.buttons.map((b: any) => b.text)).toEqual([
           '分享给微信朋友',
@@ -254,7 +281,8 @@ describe('AppService', () => {
         { label: '支付宝', value: 'alipay' },
       ];
       app.choose('选择支付方式', options, picked, 'onlinePay', closed);
-      await flushAsync();
+      // Once shown, the choice listens for its closing.
+      await overlays.alert[0].shown;
       const alert = overlays.options['alert'][0];
       expect([alert.header, alert.cssClass]).toEqual(['选择支付方式', 'onlinePay']);
       expect(alert.inputs).toEqual([
@@ -264,14 +292,14 @@ describe('AppService', () => {
       expect(alert.buttons.map((b: any) => b.text)).toEqual(['取消', '确认']);
       alert.buttons[1].handler('alipay');
       overlays.alert[0].close();
-      await flushAsync();
+      await overlays.alert[0].onDidDismiss();
       expect(picked).toHaveBeenCalledWith('alipay');
       expect(closed).not.toHaveBeenCalled();
 
       app.choose('选择支付方式', options, picked, 'onlinePay', closed);
-      await flushAsync();
+      await overlays.alert[1].shown;
       overlays.alert[1].close('cancel');
-      await flushAsync();
+      await overlays.alert[1].onDidDismiss();
       expect(closed).toHaveBeenCalledTimes(1);
       expect(picked).toHaveBeenCalledTimes(1);
     });
@@ -279,7 +307,7 @@ describe('AppService', () => {
     it('alert: title and the one button "确认"', async () => {
       const handler = vi.fn();
       app.alert('商品已下架', handler);
-      await flushAsync();
+      await overlays.alert[0].shown;
       const options = overlays.options['alert'][0];
       expect(options.header).toBe('商品已下架');
       expect(options.buttons.map((b: any) => b.text)).toEqual(['确认']);
@@ -289,9 +317,10 @@ describe('AppService', () => {
 
     it('toast lasts 1500 ms without a duration or with 0, and runs after once shown', async () => {
       const after = vi.fn();
+      const ran = new Promise((done) => after.mockImplementation(done));
       app.toast('a', 'top', 'warning', 0, after);
       app.toast('b', 'top', undefined, 2000);
-      await flushAsync();
+      await ran;
       expect(overlays.options['toast'].map((o) => [o.message, o.duration, o.cssClass])).toEqual([
         ['a', 1500, 'warning'],
         ['b', 2000, undefined],

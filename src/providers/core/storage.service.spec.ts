@@ -8,7 +8,6 @@ function read(storage: StorageService, key: string): Promise<unknown> {
 }
 
 async function stored(key: string): Promise<string | null> {
-  await new Promise((r) => setTimeout(r));
   return (await Preferences.get({ key })).value;
 }
 
@@ -30,7 +29,7 @@ describe('StorageService', () => {
     ['null', null, 'null'],
     ['undefined, which has no JSON text', undefined, 'null'],
   ])('keeps %s as JSON text and reads it back', async (_name, value, text) => {
-    storage.setDate('k', value);
+    await storage.setDate('k', value);
     expect(await stored('k')).toBe(text);
     expect(await read(storage, 'k')).toEqual(value === undefined ? null : value);
   });
@@ -44,7 +43,9 @@ describe('StorageService', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic['self'] = cyclic;
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => storage.setDate('c', cyclic)).not.toThrow();
+    let refused: Promise<boolean> | undefined;
+    expect(() => (refused = storage.setDate('c', cyclic))).not.toThrow();
+    await refused;
     expect(await stored('c')).toBeNull();
     error.mockRestore();
   });

@@ -4,11 +4,8 @@ import { AccountSessionStore } from './account-session.store';
 import { FakeAppService } from '../testing/app.service.fake';
 import { provideServiceFakes } from '../testing/service-fakes';
 import { LocationStore } from '../address/location.store';
+import { queuedWorkDone } from '../testing/queued-work';
 import { FakeStorageService } from '../testing/storage.service.fake';
-
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 function create(stored: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
@@ -106,12 +103,12 @@ describe('AccountSessionStore', () => {
       wholesaleUser: { user_id: 2 },
     });
     let settled = false;
-    session.refresh('t', 'launch').then(() => (settled = true));
+    const refreshed = session.refresh('t', 'launch').then(() => (settled = true));
     app.sent('common.passport.auth')[0].fail();
-    await settle();
+    await queuedWorkDone();
     expect(settled).toBe(false);
     app.sent('wholesale.user.get')[0].fail();
-    await settle();
+    await refreshed;
     expect(settled).toBe(true);
     expect(storage.writes).toEqual([]);
   });
@@ -143,12 +140,12 @@ describe('the login state across tabs', () => {
 
     // The login page on the first tab stores the token and refreshes the session.
     session.setToken('tok-1');
-    session.refresh('tok-1', 'login');
+    const refreshed = session.refresh('tok-1', 'login');
     app
       .sent('common.passport.auth')[0]
       .answer({ status: 'success', data: { id: 7, username: '李买家' } });
     app.sent('wholesale.user.get')[0].answer({ status: 'success', data: {} });
-    await settle();
+    await refreshed;
 
     other.componentInstance.ionViewWillEnter();
     await other.whenStable();

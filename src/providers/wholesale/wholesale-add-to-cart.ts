@@ -26,7 +26,7 @@ export class WholesaleAddToCart {
    * The whole routine of a buy button: batches asked for, chooser opened
    * without waiting, and then onClosed with the chooser's result; by default
    * (the grids) `cartUpdate` true after a normal add. A tap while a chooser
-   * is being opened does nothing.
+   * is being opened does nothing. Settles once the chooser is open.
    */
   addCart(
     item: WholesaleProduct,
@@ -35,10 +35,10 @@ export class WholesaleAddToCart {
     onClosed: (added: boolean | undefined) => void = (added) => {
       if (added === true) this.topics.publish('cartUpdate', true);
     },
-  ): void {
-    if (this.opening()) return;
+  ): Promise<void> {
+    if (this.opening()) return Promise.resolve();
     void this.fetchBatches(item, wholesaleUserInfo);
-    this.openChooser(item, wholesaleUserInfo, cartInfo, onClosed);
+    return this.openChooser(item, wholesaleUserInfo, cartInfo, onClosed);
   }
 
   /**
@@ -72,20 +72,22 @@ export class WholesaleAddToCart {
   /**
    * Presents `WholesaleDetailModalPage` on item (the record itself, not a
    * copy); onClosed hears its result. Ignored while another chooser is
-   * being opened.
+   * being opened. Settles once the chooser is open (at once when ignored).
    */
   openChooser(
     item: WholesaleProduct,
     wholesaleUserInfo: WholesaleUserRecord,
     cartInfo: WholesaleCartSummary | null | undefined,
     onClosed: (added: boolean | undefined) => void,
-  ): void {
-    void this.opening.run(() =>
-      this.nav.openModal(
-        'WholesaleDetailModalPage',
-        { item, wholesaleUserInfo, cartInfo },
-        onClosed,
-      ),
-    );
+  ): Promise<void> {
+    return this.opening
+      .run(() =>
+        this.nav.openModal(
+          'WholesaleDetailModalPage',
+          { item, wholesaleUserInfo, cartInfo },
+          onClosed,
+        ),
+      )
+      .then(() => undefined);
   }
 }

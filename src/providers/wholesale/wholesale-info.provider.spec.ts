@@ -9,10 +9,6 @@ import { FakeStorageService } from '../testing/storage.service.fake';
 import { TopicBus } from '../core/topic-bus.service';
 import { WholesaleInfoProvider } from './wholesale-info.provider';
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
-
 describe('WholesaleInfoProvider', () => {
   let app: FakeAppService;
   let provider: WholesaleInfoProvider;
@@ -30,7 +26,7 @@ describe('WholesaleInfoProvider', () => {
   it('takes the wholesale user of the login state at every call, so a later login or logout counts', async () => {
     const summaries: unknown[] = [];
     provider.getWholesaleCartInfo((s) => summaries.push(s));
-    await settle();
+    await app.nextRequest('wholesale.product.loadCartInfo');
     storage.setDate('wholesaleUser', { user_id: 501 });
     provider.getWholesaleCartInfo((s) => summaries.push(s));
     provider.addPresaleCart(
@@ -38,13 +34,14 @@ describe('WholesaleInfoProvider', () => {
       undefined,
       () => undefined,
     );
-    await settle();
+    await app.nextRequest('wholesale.product.loadCartInfo');
+    await app.nextRequest('wholesale.product.addPresaleItemToCart');
     storage.setDate('wholesaleUser', {});
     provider.getWholesaleCartInfo((s) => summaries.push(s));
-    await settle();
+    await app.nextRequest('wholesale.product.loadCartInfo');
     storage.setDate('wholesaleUser', '');
     provider.addPresaleCart({ product_id: 2, quantity: 1, presaleId: 11 }, null, () => undefined);
-    await settle();
+    await app.nextRequest('wholesale.product.addPresaleItemToCart');
 
     expect(sent()).toEqual([
       ['wholesale.product.loadCartInfo', { user_id: undefined }],
@@ -76,7 +73,7 @@ describe('WholesaleInfoProvider', () => {
     const done = [0, 1, 2].map(() =>
       provider.getWholesaleCartInfo((s) => summaries.push(s), onError),
     );
-    await settle();
+    await Promise.all(done.map(() => app.nextRequest('wholesale.product.loadCartInfo')));
     app.requests[0].answer({ status: 'success', info: 'OK', data: { count: 2, cart_info: [] } });
     app.requests[1].answer({ status: 'fail', info: '用户不存在' });
     app.requests[2].fail();
@@ -101,8 +98,7 @@ describe('WholesaleInfoProvider', () => {
         () => undefined,
         () => undefined,
       );
-      await settle();
-      const request = app.requests.at(-1)!;
+      const request = await app.nextRequest('wholesale.product.loadCartInfo');
       if (reply === 'transport failure') request.fail();
       else request.answer(reply);
       await done;
@@ -141,7 +137,6 @@ describe('WholesaleInfoProvider', () => {
 
   it('sends nothing for a cart summary nobody listens to', async () => {
     await provider.getWholesaleCartInfo(undefined);
-    await settle();
     expect(app.requests).toEqual([]);
   });
 
@@ -225,11 +220,8 @@ describe('the wholesale cart summary across pages', () => {
     const badge = () =>
       (list.nativeElement as HTMLElement).querySelector('.cart_num')?.textContent?.trim();
     const summaryReply = async (count: number) => {
-      await settle();
-      app
-        .sent('wholesale.product.loadCartInfo')
-        .at(-1)!
-        .answer({ status: 'success', data: { count, cart_info: [] } });
+      const request = await app.nextRequest('wholesale.product.loadCartInfo');
+      request.answer({ status: 'success', data: { count, cart_info: [] } });
       await list.whenStable();
     };
 

@@ -41,13 +41,13 @@ describe('ChangePasswordPage', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { app, page } = await open();
     expect([page.telNum(), page.mobile()]).toEqual(['138****5678', '13812345678']);
-    page.sendVerification();
+    const asked = page.sendVerification();
     page.sendVerification(); // a second tap before the reply
     expect(app.requests.map((r) => [r.method, r.params, r.showLoading])).toEqual([
       ['common.passport.getDynamicPassword', { username: '13812345678' }, false],
     ]);
     app.requests[0]!.answer({ status: 'fail', info: '发送太频繁' });
-    await Promise.resolve();
+    await asked;
     expect([app.toasts(), page.countdown.verificationType()]).toEqual([['发送太频繁'], 0]);
     page.sendVerification();
     app.requests[1]!.answer({ status: 'success', info: 'OK' });
@@ -75,7 +75,7 @@ describe('ChangePasswordPage', () => {
   ])('by old password, reply %j: "%s"; fields and login state stay', async (reply, message) => {
     const { app, page, storeUntouched } = await open();
     fill(page, 'old', 'abcdef', 'abcdef');
-    page.change(1);
+    const changed = page.change(1);
     page.change(1); // a double tap
     expect(app.requests.map((r) => [r.method, r.params])).toEqual([
       [
@@ -84,7 +84,7 @@ describe('ChangePasswordPage', () => {
       ],
     ]);
     app.requests[0]!.answer(reply);
-    await Promise.resolve();
+    await changed;
     expect(app.toasts()).toEqual([message]);
     expect([page.oldPassword(), page.newPassword1(), page.newPassword2()]).toEqual([
       'old',
@@ -107,7 +107,7 @@ describe('ChangePasswordPage', () => {
     page.change(2);
     expect(app.toasts()).toEqual(['请完善信息']);
     page.newPassword.set('newpass1');
-    page.change(2); // an empty code is sent: the server answers
+    const changed = page.change(2); // an empty code is sent: the server answers
     expect(app.requests.map((r) => [r.method, r.params])).toEqual([
       [
         'common.passport.checkDynaminForUpdatePwd',
@@ -115,7 +115,7 @@ describe('ChangePasswordPage', () => {
       ],
     ]);
     app.requests[0]!.answer(reply);
-    await Promise.resolve();
+    await changed;
     expect(app.toasts()).toEqual(['请完善信息', message]);
   });
 

@@ -97,9 +97,11 @@ export class ChangePasswordPage {
     this.goToSlide(value === 'password' ? 1 : 2);
   }
 
-  /** The code button in states 0 and 2. */
-  sendVerification(): void {
-    if (this.codeBusy() || !this.countdown.canRequest() || !this.loggedIn()) return;
+  /** The code button in states 0 and 2. Settles once the button is free again. */
+  sendVerification(): Promise<void> {
+    if (this.codeBusy() || !this.countdown.canRequest() || !this.loggedIn()) {
+      return Promise.resolve();
+    }
     const sent = this.appService.httpJsonp(
       'common.passport.getDynamicPassword',
       { username: this.mobile() },
@@ -109,7 +111,7 @@ export class ChangePasswordPage {
         else this.show(reply.info);
       },
     );
-    void this.codeBusy.run(() => sent);
+    return this.codeBusy.run(() => sent).then(() => undefined);
   }
 
   /** Starts the 60 s countdown of the code button. */
@@ -117,16 +119,16 @@ export class ChangePasswordPage {
     this.countdown.start();
   }
 
-  /** kind 1 from the password panel, 2 from the SMS panel. */
-  change(kind: number): void {
-    if (this.changeBusy() || !this.loggedIn()) return;
+  /** kind 1 from the password panel, 2 from the SMS panel. Settles once taps count again. */
+  change(kind: number): Promise<void> {
+    if (this.changeBusy() || !this.loggedIn()) return Promise.resolve();
     if (kind === 1) {
       if (!this.oldPassword() || !this.newPassword1() || !this.newPassword2()) {
-        return this.show('请完善信息');
+        return this.refuse('请完善信息');
       }
-      if (this.newPassword1() !== this.newPassword2()) return this.show('2次输入的新密码不同');
+      if (this.newPassword1() !== this.newPassword2()) return this.refuse('2次输入的新密码不同');
     } else if (!this.newPassword()) {
-      return this.show('请完善信息');
+      return this.refuse('请完善信息');
     }
     const sent =
       kind === 1
@@ -157,7 +159,13 @@ export class ChangePasswordPage {
               );
             },
           );
-    void this.changeBusy.run(() => sent);
+    return this.changeBusy.run(() => sent).then(() => undefined);
+  }
+
+  /** Shows why nothing is sent. */
+  private refuse(message: string): Promise<void> {
+    this.show(message);
+    return Promise.resolve();
   }
 
   /** A stored user with a phone number; else "请先登录" and nothing is sent. */

@@ -6,6 +6,7 @@ import { FakeNavigationService } from '../../../providers/testing/navigation.ser
 import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
 import { TopicBus } from '../../../providers/core/topic-bus.service';
+import { queuedWorkDone } from '../../../providers/testing/queued-work';
 import { LoginPage } from './login.page';
 
 const USER = { id: 7, mobile: '13900000009', username: '13900000009' };
@@ -51,11 +52,6 @@ function open(script: Record<string, unknown[]> = {}, stored: Record<string, unk
   for (const request of app.requests) expect(request.showLoading).toBe(false);
   return { page, sent: app.requests, events, store, nav, jpush, methods, toasts, published };
 }
-
-/** Lets every reply handler and store write that is due run. */
-const flush = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 describe('LoginPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -299,8 +295,8 @@ describe('LoginPage', () => {
 
     it.each(flows)('$name', async (flow) => {
       const t = open(flow.replies, flow.stored);
+      // Every reply is scripted: the whole flow has run once the user is done.
       flow.act(t.page);
-      await flush();
       const request = t.sent.find((s) => s.method === flow.request[0]);
       expect(request?.params).toEqual(flow.request[1]);
       expect(t.store).toEqual({ ...flow.stored, ...flow.store });
@@ -411,13 +407,13 @@ describe('LoginPage', () => {
         'common.passport.sendRegisterSmsVerifyCode': [{ status: 'success', info: 'OK' }],
       });
       t.page.changeDate('13900000009');
-      t.page.sendVerification();
+      const asked = t.page.sendVerification();
       t.page.changeDate('13900000008');
       t.sent[0].answer({ status: 'fail', info: '用户不存在' });
       expect(t.page.telNumOld).toBe('13900000008');
       expect(t.sent[1].params).toEqual({ mobile: '13900000008' });
       expect(t.page.isUserExist()).toBe(false);
-      await vi.advanceTimersByTimeAsync(0);
+      await asked;
       // A new number during the countdown: a new request, which starts in login mode.
       t.page.changeDate('13800000001');
       t.page.sendVerification();
@@ -458,28 +454,29 @@ describe('LoginPage', () => {
   describe('double taps and lost replies', () => {
     it('one request per tap burst on "登录" and on the code button, released by a reply or a transport failure', async () => {
       const t = open();
-      t.page.login(1);
+      const first = t.page.login(1);
       t.page.login(1);
       t.page.login(2);
       expect(t.methods()).toEqual(['common.passport.loginSupportDynamicPassword']);
       t.sent[0].fail();
-      await flush();
-      t.page.login(1);
+      await first;
+      const second = t.page.login(1);
       expect(t.methods().length).toBe(2);
       t.sent[1].answer('not an envelope');
-      await flush();
+      await second;
       expect(t.toasts()).toEqual([]);
       t.page.login(1);
       expect(t.methods().length).toBe(3);
 
-      t.page.sendVerification();
+      const code = t.page.sendVerification();
       t.page.sendVerification();
       expect(t.methods().filter((m) => m === 'common.passport.getDynamicPassword').length).toBe(1);
       t.sent[3].answer({ info: '用户不存在' });
-      await flush();
+      await queuedWorkDone();
       t.page.sendVerification(); // the registration code is still outstanding
+      expect(t.methods()).toHaveLength(5);
       t.sent[4].fail();
-      await flush();
+      await code;
       expect(t.page.countdown.verificationType()).toBe(0);
       expect(t.page.isUserExist()).toBe(true);
       t.page.sendVerification();
@@ -495,8 +492,7 @@ describe('LoginPage', () => {
         'common.passport.loginSupportDynamicPassword': [{ data: 'tok-1' }, { data: 'tok-1' }],
       });
       t.nav.backResult = false;
-      t.page.login(1);
-      await flush();
+      await t.page.login(1);
       t.page.login(1);
       expect(
         t.methods().filter((m) => m === 'common.passport.loginSupportDynamicPassword'),
@@ -542,8 +538,10 @@ describe('LoginPage', () => {
       const t = open({ 'common.passport.loginSupportDynamicPassword': [{ data: 'tok-1' }] });
       t.jpush.present = present;
       t.jpush.registrationId = id;
+      const asked = vi.spyOn(t.jpush, 'getRegistrationId');
       t.page.login(1);
-      await flush();
+      // The page reports the id as soon as the push service has handed it over.
+      await asked.mock.results[0]?.value;
       expect(
         t.sent.filter((s) => s.method === 'mini.shop.sellerManageAppPushId').map((s) => s.params),
       ).toEqual(reports);

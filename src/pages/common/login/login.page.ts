@@ -84,9 +84,12 @@ export class LoginPage {
     this.countdown.changeDate(value, this.telNumOld);
   }
 
-  /** The code button in states 0 and 2: a login code, or a registration code for an unknown number. */
-  sendVerification(): void {
-    if (this.codeBusy() || !this.countdown.canRequest()) return;
+  /**
+   * The code button in states 0 and 2: a login code, or a registration code
+   * for an unknown number. Settles once the button is free again.
+   */
+  sendVerification(): Promise<void> {
+    if (this.codeBusy() || !this.countdown.canRequest()) return Promise.resolve();
     this.isUserExist.set(true);
     let registration: Promise<unknown> | undefined;
     const sent = this.appService
@@ -103,7 +106,7 @@ export class LoginPage {
       })
       // The button stays busy until the registration code, if any, is answered too.
       .then(() => registration);
-    void this.codeBusy.run(() => sent);
+    return this.codeBusy.run(() => sent).then(() => undefined);
   }
 
   /** Starts (or restarts) the 60 s countdown of the code button. */
@@ -111,9 +114,13 @@ export class LoginPage {
     this.countdown.start();
   }
 
-  /** kind 1 from the password panel, 2 from the SMS panel; registers instead in registration mode. */
-  login(kind: number): void {
-    if (this.loginBusy()) return;
+  /**
+   * kind 1 from the password panel, 2 from the SMS panel; registers instead
+   * in registration mode. Settles once the page is usable again, which a
+   * page that closed never is.
+   */
+  login(kind: number): Promise<void> {
+    if (this.loginBusy()) return Promise.resolve();
     // The mode belongs to the page: in registration mode either panel's button registers.
     const registering = !this.isUserExist();
     const [method, params] = registering
@@ -138,7 +145,7 @@ export class LoginPage {
       // After a login the page stays busy while it closes; a page that did not close is usable again.
       .then(() => closing?.catch(() => false) ?? false)
       .then((closed) => (closed ? new Promise<never>(() => undefined) : undefined));
-    void this.loginBusy.run(() => sent);
+    return this.loginBusy.run(() => sent).then(() => undefined);
   }
 
   /** Reports the device's JPush registration id for the token; nothing without the push service. */

@@ -48,7 +48,7 @@ async function open(stored: Record<string, unknown> = LOGGED_IN, params: object 
   const storage = TestBed.inject(FakeStorageService);
   const locates: ((result: unknown) => void)[] = [];
   vi.spyOn(TestBed.inject(GeolocationProvider).VoGeolocation, 'getGeolocation').mockImplementation(
-    (cb) => void locates.push(cb as (result: unknown) => void),
+    (cb) => (locates.push(cb as (result: unknown) => void), Promise.resolve()),
   );
   const fixture = TestBed.createComponent(ReceiveAdressPage);
   await app.nextRequest('common.address.list');

@@ -34,8 +34,15 @@ const NUMBER_METHODS = [
   'mall.trade.getItemPopReturnPointList',
 ];
 
-/** Lets store reads, reply handlers and the page's reactions to the login state run. */
-const settle = () => vi.advanceTimersByTimeAsync(20);
+/**
+ * An entry under the fake clock: once the page has read the login state and
+ * asked for the numbers, its reactions to that state run (they would on the
+ * next redraw).
+ */
+async function enter(page: UserCenterPage) {
+  await page.ionViewWillEnter();
+  TestBed.tick();
+}
 
 function setUp(stored: Record<string, unknown> = {}, version = '') {
   TestBed.configureTestingModule({ providers: [provideNativeFakes(), provideServiceFakes()] });
@@ -52,8 +59,7 @@ function setUp(stored: Record<string, unknown> = {}, version = '') {
 async function entered(stored: Record<string, unknown>) {
   const env = setUp(stored);
   const page = TestBed.runInInjectionContext(() => new UserCenterPage());
-  page.ionViewWillEnter();
-  await settle();
+  await enter(page);
   return { page, ...env };
 }
 
@@ -98,8 +104,7 @@ describe('UserCenterPage', () => {
     it('sends the numbers, the balance and the card once the store is read; later entries ask again, the card only for another login', async () => {
       const { app, storage } = setUp(WHOLESALE);
       const page = TestBed.runInInjectionContext(() => new UserCenterPage());
-      page.ionViewWillEnter();
-      await settle();
+      await enter(page);
       expect(app.sent('common.user.getUserGoldCoinNum').map((r) => r.params)).toEqual([
         { token: 'tok-w' },
       ]);
@@ -120,16 +125,14 @@ describe('UserCenterPage', () => {
       for (const r of app.requests) expect(r.showLoading).toBe(false);
 
       // The same login: the numbers and the balance again, not the card.
-      page.ionViewWillEnter();
-      await settle();
+      await enter(page);
       expect(app.sent('cashier.platformvip.get')).toHaveLength(1);
       expect(app.sent('wholesale.shop.yueManage')).toHaveLength(2);
       expect(app.sent('common.user.getUserGoldCoinNum')).toHaveLength(2);
 
       // Another token is another login: its card is asked for.
       await storage.setDate('MS_AUTH_TOKEN', 'tok-other');
-      page.ionViewWillEnter();
-      await settle();
+      await enter(page);
       expect(app.sent('cashier.platformvip.get').at(-1)?.params).toEqual({ token: 'tok-other' });
     });
 
@@ -186,16 +189,14 @@ describe('UserCenterPage', () => {
         128650,
         'KV1',
       ]);
-      page.ionViewWillEnter();
-      await settle();
+      await enter(page);
       page.logout();
       expect([page.goldCash(), page.yueManageBalance(), page.cardNumber()]).toEqual([0, 0, null]);
 
       await storage.setDate('MS_AUTH_TOKEN', 'tok-2');
       await storage.setDate('userInfo', { id: 1003, username: '赵批发' });
       await storage.setDate('wholesaleUser', { user_id: 502, name: '赵氏商行', number: 'W0002' });
-      page.ionViewWillEnter();
-      await settle();
+      await enter(page);
       // The first user's second replies arrive now; the second user's balance is refused.
       app.sent('common.user.getUserGoldCoinNum')[1].answer({ data: 990 });
       app.sent('wholesale.shop.yueManage')[1].answer({ data: { balance: 5 } });
@@ -265,8 +266,7 @@ describe('UserCenterPage', () => {
         page.marketingNum(),
         page.yueManageBalance(),
       ]).toEqual([2350, 400, 1, 1234500]);
-      page.ionViewWillEnter();
-      await settle();
+      await enter(page);
       expect(page.marketingNum()).toBe(0);
       app.sent('wholesale.shop.yueManage')[1].answer({ status: 'fail' });
       expect(page.yueManageBalance()).toBe(1234500);
@@ -324,8 +324,7 @@ describe('UserCenterPage', () => {
   it('shows the version only when the plug-in gives one', async () => {
     setUp({}, '2.3.1');
     const page = TestBed.runInInjectionContext(() => new UserCenterPage());
-    await vi.advanceTimersByTimeAsync(0);
-    expect(page.version()).toBe('2.3.1');
+    await vi.waitFor(() => expect(page.version()).toBe('2.3.1'));
   });
 
   describe('member barcode', () => {
@@ -338,7 +337,8 @@ describe('UserCenterPage', () => {
       fixture.componentInstance.ionViewWillEnter();
       (await app.nextRequest('cashier.platformvip.get')).answer(card);
       await fixture.whenStable();
-      await new Promise((r) => setTimeout(r, 0));
+      // The barcode is drawn once its renderer has loaded.
+      await vi.dynamicImportSettled();
       const img = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>(
         '.barcode img',
       );

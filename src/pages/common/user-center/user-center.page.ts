@@ -181,9 +181,12 @@ export class UserCenterPage {
     });
   }
 
-  /** Every entry: the four account numbers, with the token sent ("" when nobody is logged in). */
-  ionViewWillEnter(): void {
-    void this.session.ready.then(() => {
+  /**
+   * Every entry: the four account numbers, with the token sent ("" when
+   * nobody is logged in). Settles once they are asked for.
+   */
+  ionViewWillEnter(): Promise<void> {
+    return this.session.ready.then(() => {
       this.entered = true;
       const token = this.token();
       this.getGoldCash(token);

@@ -11,10 +11,7 @@ import {
 import { lowerBatch, lowerProduct, raiseBatch, raiseProduct } from './quantity-rules';
 import { WholesaleDetailModalPage } from './wholesale-detail-modal.page';
 
-/** Lets every timer and reply handler that is due run. */
-const tick = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const PRESALE = 'wholesale.product.addPresaleItemToCart';
 
 const product = (extra: Partial<WholesaleProduct> = {}): WholesaleProduct => ({
   id: 12,
@@ -207,11 +204,11 @@ describe('WholesaleDetailModalPage', () => {
 
     it('sends only the chosen batches, one after another from a timer, lowers their amounts and sets them back to 0', async () => {
       const item = product({ presaleList: batches() });
-      const { page, sent, toasts, dismissed, overlayUp } = open(item);
-      page.confirm();
+      const { page, app, sent, toasts, dismissed, overlayUp } = open(item);
+      const drawn = page.confirm();
       expect(overlayUp()).toBe(true);
       expect(sent).toHaveLength(0);
-      await tick();
+      await app.nextRequest(PRESALE);
       expect(sent.map((s) => s.params)).toEqual([
         { user_id: 501, product_id: '12', quantity: 5, presaleId: '12', mode: 1 },
       ]);
@@ -219,7 +216,7 @@ describe('WholesaleDetailModalPage', () => {
       page.confirm(); // a double tap starts nothing
       sent[0].answer({ status: 'success', info: '加入购物车成功' });
       expect(sent).toHaveLength(1);
-      await tick();
+      await app.nextRequest(PRESALE);
       expect(sent[1].params).toEqual({
         user_id: 501,
         product_id: 12,
@@ -229,7 +226,7 @@ describe('WholesaleDetailModalPage', () => {
       });
       expect(overlayUp()).toBe(true);
       sent[1].answer({ status: 'success' });
-      await tick();
+      await drawn;
       expect(item.presaleList!.map((b) => [b.amount, b.quantity])).toEqual([
         [20, 0],
         [3, 0],
@@ -244,13 +241,11 @@ describe('WholesaleDetailModalPage', () => {
       const item = product({
         presaleList: [...batches(), { id: 14, product_id: 12, title: 'D', amount: 9, quantity: 2 }],
       });
-      const { page, sent, toasts, dismissed, overlayUp } = open(item);
-      page.confirm();
-      await tick();
-      sent[0].answer({ status: 'success' });
-      await tick();
-      sent[1].answer({ status: 'fail', info: '预售剩余数量不足' });
-      await tick();
+      const { page, app, sent, toasts, dismissed, overlayUp } = open(item);
+      const drawn = page.confirm();
+      (await app.nextRequest(PRESALE)).answer({ status: 'success' });
+      (await app.nextRequest(PRESALE)).answer({ status: 'fail', info: '预售剩余数量不足' });
+      await drawn;
       expect(sent).toHaveLength(2);
       expect(item.presaleList!.map((b) => [b.amount, b.quantity])).toEqual([
         [20, 0],
@@ -263,8 +258,7 @@ describe('WholesaleDetailModalPage', () => {
       expect(dismissed).toEqual([]);
       // The refused batch keeps its quantity: a second "确定" starts from it.
       page.confirm();
-      await tick();
-      expect(sent[2].params['presaleId']).toBe(13);
+      expect((await app.nextRequest(PRESALE)).params['presaleId']).toBe(13);
     });
 
     it('with no batch chosen sends nothing and asks for a quantity instead of reporting success', async () => {
@@ -272,19 +266,16 @@ describe('WholesaleDetailModalPage', () => {
         presaleList: [{ id: 11, product_id: 12, title: 'A', amount: 20, quantity: 0 }],
       });
       const { page, sent, toasts, indicatorsOpened } = open(item);
-      page.confirm();
-      await tick();
+      await page.confirm();
       expect(sent).toEqual([]);
       expect(toasts()).toEqual([['请选择购买数量', 'top']]);
       expect(indicatorsOpened()).toBe(0);
     });
 
     it('without a wholesale record of its own draws for the stored one', async () => {
-      const { page, sent } = open(product({ presaleList: batches() }), undefined, null);
+      const { page, app } = open(product({ presaleList: batches() }), undefined, null);
       page.confirm();
-      await tick();
-      await tick();
-      expect(sent[0].params['user_id']).toBe(999);
+      expect((await app.nextRequest(PRESALE)).params['user_id']).toBe(999);
     });
   });
 
@@ -326,11 +317,11 @@ describe('WholesaleDetailModalPage', () => {
       ['a non-zero data.error', { error: 3, info: '库存紧张' }],
     ])('closes with true on "OK" with %s, after showing data.info', async (_n, data) => {
       const { page, sent, toasts, dismissed, overlayUp } = open(product());
-      page.confirm();
+      const added = page.confirm();
       page.confirm();
       expect(sent).toHaveLength(1);
       sent[0].answer({ status: 'success', info: 'OK', data });
-      await tick();
+      await added;
       expect(toasts()).toEqual([[data.info, 'top', 'warning']]);
       expect(dismissed).toEqual([true]);
       expect(overlayUp()).toBe(false);
@@ -354,9 +345,9 @@ describe('WholesaleDetailModalPage', () => {
       const item = product();
       const { page, sent, toasts, dismissed, overlayUp } = open(item);
       page.raise(20);
-      page.confirm();
+      const refused = page.confirm();
       sent[0].answer(reply);
-      await tick();
+      await refused;
       expect(toasts()).toEqual(shown);
       expect(dismissed).toEqual([]);
       expect(overlayUp()).toBe(false);
@@ -369,9 +360,9 @@ describe('WholesaleDetailModalPage', () => {
   describe('transport failure', () => {
     it('of a normal add frees the screen: overlay gone, no message, still open', async () => {
       const { page, sent, toasts, dismissed, overlayUp } = open(product());
-      page.confirm();
+      const lost = page.confirm();
       sent[0].fail();
-      await tick();
+      await lost;
       expect([overlayUp(), toasts(), dismissed]).toEqual([false, [], []]);
       page.confirm();
       expect(sent).toHaveLength(2);
@@ -409,16 +400,15 @@ describe('WholesaleDetailModalPage', () => {
           { id: 12, product_id: 12, title: 'B', amount: 8, quantity: 5 },
         ],
       });
-      const { page, sent, toasts, dismissed, overlayUp } = open(item);
-      page.confirm();
-      await tick();
-      sent[0].fail();
-      await tick();
+      const { page, app, sent, toasts, dismissed, overlayUp } = open(item);
+      const drawn = page.confirm();
+      (await app.nextRequest(PRESALE)).fail();
+      await drawn;
       expect(sent).toHaveLength(1);
       expect(item.presaleList!.map((b) => b.amount)).toEqual([20, 8]);
       expect([overlayUp(), toasts(), dismissed]).toEqual([false, [], []]);
       page.confirm();
-      await tick();
+      await app.nextRequest(PRESALE);
       expect(sent).toHaveLength(2);
     });
   });

@@ -187,13 +187,16 @@ export class WholesaleDetailModalPage {
     this.modalRef?.dismiss(false);
   }
 
-  /** "确定": a presale draw while batches are listed, else a normal add. */
-  confirm(): void {
-    if (this.confirming() || this.closing) return;
+  /**
+   * "确定": a presale draw while batches are listed, else a normal add.
+   * Settles once it has ended (at once for a tap that starts nothing).
+   */
+  confirm(): Promise<void> {
+    if (this.confirming() || this.closing) return Promise.resolve();
     const batches = this.presaleRows();
-    void this.confirming.run(() =>
-      batches.length > 0 ? this.drawPresale(batches) : this.addNormal(),
-    );
+    return this.confirming
+      .run(() => (batches.length > 0 ? this.drawPresale(batches) : this.addNormal()))
+      .then(() => undefined);
   }
 
   /**

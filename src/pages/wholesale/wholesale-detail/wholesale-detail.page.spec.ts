@@ -4,14 +4,11 @@ import { FakeNavigationService } from '../../../providers/testing/navigation.ser
 import { PAGE_PARAMS } from '../../../providers/core/page-params';
 import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { WholesaleInfoProvider } from '../../../providers/wholesale/wholesale-info.provider';
 import { WholesaleProduct } from '../../../providers/wholesale/wholesale-records';
 import { detailPictures } from './detail-pictures';
 import { WholesaleDetailPage } from './wholesale-detail.page';
-
-const tick = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const USER = { user_id: 501, agent_number: 'A0001' };
 const PRODUCT: WholesaleProduct = {
@@ -45,7 +42,11 @@ async function open(itemId: unknown = 3, stored: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(WholesaleDetailPage);
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
-  await tick();
+  // The page reads the login state first; with a wholesale account it then asks for the product and the cart.
+  if (await TestBed.inject(AccountSessionStore).whenWholesaleAccount()) {
+    await app.nextRequest('wholesale.product.getProductByPid');
+    await app.nextRequest('wholesale.product.loadCartInfo');
+  }
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
   const text = () => root.textContent?.replace(/\s+/g, ' ') ?? '';
@@ -184,6 +185,7 @@ describe('WholesaleDetailPage', () => {
     const { app, page, $, fixture, answerProduct } = await open();
     await answerProduct({ ...PRODUCT, is_collect: [] });
     const slides = page.imageList();
+    const taps = vi.spyOn(page, 'toggleCollect');
 
     $('.collect')!.click();
     $('.collect')!.click();
@@ -192,7 +194,6 @@ describe('WholesaleDetailPage', () => {
       [{ token: 'tok-1', productId: 3, agent_number: 'A0001' }, true],
     ]);
     adds[0].answer({ status: 'success', data: { info: '收藏成功' } });
-    await tick();
     expect(app.notices.at(-1)).toMatchObject({
       message: '收藏成功',
       position: 'top',
@@ -215,7 +216,7 @@ describe('WholesaleDetailPage', () => {
     const del = app.sent('wholesale.product.delCollect');
     expect(del.map((r) => r.params)).toEqual([{ token: 'tok-1', collect_id: 91 }]);
     del[0].fail();
-    await tick();
+    await taps.mock.results.at(-1)!.value; // the tap's run has ended
     expect(app.openIndicators).toBe(0);
     expect(page.collecting()).toBe(false);
   });
@@ -227,6 +228,7 @@ describe('WholesaleDetailPage', () => {
     expect($('.cart-badge')!.textContent).toBe('4');
     page.remark.set('红色包装');
     const before = app.requests.length;
+    const taps = vi.spyOn(page, 'addCart');
 
     $('.buy')!.click();
     const modal = nav.lastModal()!;
@@ -239,11 +241,12 @@ describe('WholesaleDetailPage', () => {
     expect(app.requests.length).toBe(before);
 
     modal.dismiss!(false);
-    await tick();
     expect(app.requests.length).toBe(before);
+    await taps.mock.results[0]!.value; // the chooser has opened: the button takes taps again
     $('.buy')!.click();
     nav.lastModal()!.dismiss!(true);
-    await tick();
+    await app.nextRequest('wholesale.product.getProductByPid');
+    await app.nextRequest('wholesale.product.loadCartInfo');
     expect(app.methods().slice(before)).toEqual([
       'wholesale.product.getProductByPid',
       'wholesale.product.loadCartInfo',

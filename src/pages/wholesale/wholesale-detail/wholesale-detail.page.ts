@@ -147,10 +147,11 @@ export class WholesaleDetailPage {
    * "收藏" adds the favourite, "已收藏" removes it; the server's message shows
    * and the product is reloaded without overlay. Taps send nothing more until
    * that reload has settled, so the control always shows the server's state.
+   * Settles once taps count again.
    */
-  toggleCollect(): void {
+  toggleCollect(): Promise<void> {
     // Favourites belong to a wholesale account; without one the page has loaded nothing.
-    if (this.collecting() || this.wholesaleUserInfo === null) return;
+    if (this.collecting() || this.wholesaleUserInfo === null) return Promise.resolve();
     let reload: Promise<unknown> | undefined;
     const answered = (reply: { data?: { info?: unknown } } | undefined) =>
       (reload = this.collectAnswered(reply?.data));
@@ -171,7 +172,7 @@ export class WholesaleDetailPage {
           answered,
           true,
         );
-    void this.collecting.run(() => request.then(() => reload));
+    return this.collecting.run(() => request.then(() => reload)).then(() => undefined);
   }
 
   private collectAnswered(data: { info?: unknown } | undefined): Promise<unknown> {
@@ -180,12 +181,15 @@ export class WholesaleDetailPage {
     return this.loadProduct(false);
   }
 
-  /** "加入购物车": the chooser on the loaded product, with the remark typed so far. */
-  addCart(): void {
-    if (!this.canBuy()) return;
+  /**
+   * "加入购物车": the chooser on the loaded product, with the remark typed so
+   * far. Settles once the chooser is open.
+   */
+  addCart(): Promise<void> {
+    if (!this.canBuy()) return Promise.resolve();
     const item = this.itemList();
     item.remark = this.remark();
-    this.addToCart.openChooser(
+    return this.addToCart.openChooser(
       item,
       this.wholesaleUserInfo ?? {},
       this.wholesaleInfo.cartSummary(),
