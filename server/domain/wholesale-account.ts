@@ -10,6 +10,13 @@ import { accountNumbersOf, couponsOf } from './wholesale-shop.ts';
 
 type Row = { [field: string]: Json };
 
+/** A field of a nested record, or null when the value is no record. */
+function fieldOf(value: Json | undefined, key: string): Json {
+  if (value === null || value === undefined || typeof value !== 'object' || Array.isArray(value))
+    return null;
+  return value[key] ?? null;
+}
+
 /** Local time as "YYYY-MM-DD HH:MM:SS". */
 export function timeStamp(now = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -42,7 +49,9 @@ function detailLines(store: Store, order: WholesaleOrder, agent: string): Row[] 
 /** The reply of the order detail: `order_info`, `order_detail_list` and `promoslist`. */
 export function orderDetailOf(store: Store, order: WholesaleOrder, owner: WholesaleOwner) {
   const detail = store.data.wholesaleOrderDetails[order.order_id];
-  const { order_detail_list: _lines, ...head } = order;
+  const head = Object.fromEntries(
+    Object.entries(order).filter(([key]) => key !== 'order_detail_list'),
+  );
   const defaults: Row = {
     buyer_name: owner.wholesale.name,
     pay_type: 1,
@@ -193,9 +202,9 @@ export function claimCoupon(
     endtime: coupon['end_time'] ?? '',
     type: coupon['type'] ?? 1,
     used: 0,
-    brand_id: (coupon['brand'] as Row | undefined)?.['id'] ?? null,
+    brand_id: fieldOf(coupon['brand'], 'id'),
     brand: coupon['brand'] ?? null,
-    vendor_id: (coupon['vendor'] as Row | undefined)?.['id'] ?? null,
+    vendor_id: fieldOf(coupon['vendor'], 'id'),
     vendor: coupon['vendor'] ?? null,
   });
   return { error: 0, info: '领取成功' };
@@ -275,7 +284,7 @@ export function exchangeGift(
   account.integral -= gift.condition;
   const now = new Date();
   const coupon = gift.type === 1;
-  const source = (gift['source'] ?? {}) as Row;
+  const source = gift['source'];
   const points = store.data.wholesalePoints;
   (points.history[String(userId)] ??= []).unshift({
     created: timeStamp(now),
@@ -291,8 +300,11 @@ export function exchangeGift(
     id: Math.max(0, ...exchanges.map((e) => e.id)) + 1,
     gift_type: coupon ? 1 : 2,
     gift_info: coupon
-      ? { value: source['denomination'] ?? 0, condition: source['condition'] ?? 0 }
-      : { pic_url: source['pic_url'] ?? '', title: gift['title'] ?? '' },
+      ? {
+          value: fieldOf(source, 'denomination') ?? 0,
+          condition: fieldOf(source, 'condition') ?? 0,
+        }
+      : { pic_url: fieldOf(source, 'pic_url') ?? '', title: gift['title'] ?? '' },
     is_receive: '未领取',
     expire: timeStamp(expiry),
   });
