@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { AppService, type ChoiceOption } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
@@ -41,6 +40,8 @@ export function returnFormComplete(line: ReturnLine): boolean {
 }
 
 const WARNING = 'warning';
+/** Every label but the two required ones begins with a no-break space. */
+const NBSP = '\u00a0';
 
 /**
  * The return or shortage application of one order line. The entries live on
@@ -51,7 +52,6 @@ const WARNING = 'warning';
   selector: 'page-wholesale-order-returngoods',
   imports: [
     PageBarComponent,
-    FormFieldComponent,
     IonHeader,
     IonContent,
     IonList,
@@ -74,6 +74,17 @@ export class WholesaleOrderReturngoodsPage {
   readonly item = watchRecord(this.record);
   readonly saving = busyFlag();
   readonly text = textOf;
+  readonly nbsp = NBSP;
+
+  /** The values shown but not edited. */
+  shownRows(line: ReturnLine): { label: string; value: string }[] {
+    return [
+      { label: `${NBSP}订单编号：`, value: textOf(this.tradeId) },
+      { label: `${NBSP}订单详情号：`, value: textOf(line['id']) },
+      { label: `${NBSP}购买数量：`, value: textOf(line['quantity']) },
+      { label: `${NBSP}异常数量：`, value: textOf(line['out_of_stock_num']) },
+    ];
+  }
 
   kindLabel(): string {
     return RETURN_KINDS.find((k) => k.value === this.item().abnormal_type)?.label ?? '';
@@ -92,6 +103,10 @@ export class WholesaleOrderReturngoodsPage {
   typedNumber(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.set('return_goods_num', value);
+  }
+
+  typedRemark(event: Event): void {
+    this.set('buyer_remark', (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   chooseKind(): void {
