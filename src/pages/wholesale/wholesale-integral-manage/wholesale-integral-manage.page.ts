@@ -21,7 +21,7 @@ import { shortPage } from '../../../providers/core/paged-list';
 import { isRecord, recordOf, rowsOf, textOf } from '../../../providers/core/reply-readers';
 import { SegmentPagedList } from '../../../providers/core/segment-paged-list';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
-import { plainYuan } from '../../../providers/wholesale/wholesale-amounts';
+import { codeOf, plainYuan } from '../../../providers/wholesale/wholesale-amounts';
 
 type Row = Record<string, unknown>;
 export type PointsTab = 0 | 1 | 2;
@@ -32,13 +32,7 @@ const BANNER_AGENTS = [21000000, 57100000];
 
 /** The agent's users see the fixed picture in place of the catalogue (a text of digits counts). */
 export function bannerMode(agentNumber: unknown): boolean {
-  const n =
-    typeof agentNumber === 'number'
-      ? agentNumber
-      : typeof agentNumber === 'string' && agentNumber.trim()
-        ? Number(agentNumber)
-        : NaN;
-  return BANNER_AGENTS.includes(n);
+  return BANNER_AGENTS.includes(codeOf(agentNumber));
 }
 
 /** Local time as "yyyy-MM-dd HH:mm:ss". */
@@ -54,13 +48,6 @@ export function localStamp(now: Date): string {
 export function exchangeDisabled(row: Row, today: string): boolean {
   return row['is_receive'] === '已领取' || textOf(row['expire']) < today;
 }
-
-const codeOf = (value: unknown) =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim()
-      ? Number(value)
-      : NaN;
 
 /**
  * Points: the total in the title, the gift catalogue (or the fixed picture

@@ -82,7 +82,7 @@ describe('WholesaleOrderDetailPage', () => {
   });
 
   it('asks once with the overlay for {} too, and draws the order; a reply without order_info keeps the page', async () => {
-    const { app, fixture, texts } = await open({});
+    const { app, texts } = await open({});
     const request = await app.nextRequest(ORDER);
     expect([request.params, request.showLoading]).toEqual([
       { order_id: 'P1', user_id: undefined },
@@ -138,7 +138,7 @@ describe('WholesaleOrderDetailPage', () => {
   });
 
   it('"退货" hands over the very line record; the picture opens the product', async () => {
-    const { app, fixture, root, page } = await open({ user_id: 501 });
+    const { app, root, page } = await open({ user_id: 501 });
     const line = { id: 9101, product_id: 7, quantity: 2 };
     (await app.nextRequest(ORDER)).answer({
       data: { order_info: {}, order_detail_list: [line] },

@@ -14,6 +14,7 @@ import { NavigationService } from '../../../providers/core/navigation.service';
 import { injectPageParams } from '../../../providers/core/page-params';
 import { isRecord, recordOf, rowsOf, textOf } from '../../../providers/core/reply-readers';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
+import { codeOf } from '../../../providers/wholesale/wholesale-amounts';
 
 /** The order's status words on this page, by `state` as a number (1 reads as 2 does, after a blank). */
 const STATE_WORDS: Readonly<Record<number, string>> = {
@@ -25,13 +26,6 @@ const STATE_WORDS: Readonly<Record<number, string>> = {
 };
 
 const PAY_WORDS: Readonly<Record<number, string>> = { 1: '货到付款', 2: '余额支付' };
-
-/** A code that reads as a whole number (1 and "1" alike), else NaN. */
-function codeOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
 
 export function orderStateWord(state: unknown): string {
   return STATE_WORDS[codeOf(state)] ?? '';

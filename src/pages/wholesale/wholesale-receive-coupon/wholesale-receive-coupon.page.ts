@@ -12,18 +12,11 @@ import { NavigationService } from '../../../providers/core/navigation.service';
 import { PagedList, shortPage } from '../../../providers/core/paged-list';
 import { recordOf, rowsOf, textOf } from '../../../providers/core/reply-readers';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
-import { plainYuan } from '../../../providers/wholesale/wholesale-amounts';
+import { codeOf, plainYuan } from '../../../providers/wholesale/wholesale-amounts';
 
 type CouponRow = Record<string, unknown>;
 
 const PAGE_SIZE = 20;
-
-const codeOf = (value: unknown) =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value.trim()
-      ? Number(value)
-      : NaN;
 
 /** A centre coupon is offered while unclaimed (`isGet` 0) and not general (`type` 1). */
 export function offeredInCentre(row: CouponRow): boolean {

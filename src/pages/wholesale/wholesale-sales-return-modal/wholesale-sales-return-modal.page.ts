@@ -17,6 +17,7 @@ import { injectPageParams } from '../../../providers/core/page-params';
 import type { InfiniteScrollEvent } from '../../../providers/core/paged-list';
 import { isRecord, textOf } from '../../../providers/core/reply-readers';
 import { TopicBus } from '../../../providers/core/topic-bus.service';
+import { codeOf } from '../../../providers/wholesale/wholesale-amounts';
 
 /** The texts of a record's return state. */
 const AUDIT_TEXTS: Readonly<Record<number, string>> = {
@@ -37,28 +38,15 @@ const REFUND_TEXTS: Readonly<Record<number, string>> = {
 };
 
 function codeText(table: Readonly<Record<number, string>>, value: unknown): string {
-  const code =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim()
-        ? Number(value)
-        : NaN;
-  return table[code] ?? '';
+  return table[codeOf(value)] ?? '';
 }
 
 export const auditStateText = (state: unknown) => codeText(AUDIT_TEXTS, state);
 export const refundStateText = (isReturn: unknown) => codeText(REFUND_TEXTS, isReturn);
 
-/** A number or decimal text, else NaN. */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** The line total in fen: pieces × unit price; a missing or unreadable factor gives 0. */
 export function lineTotal(row: Record<string, unknown>): number {
-  const total = amountOf(row['origin_return_goods_number']) * amountOf(row['product_sell_price']);
+  const total = codeOf(row['origin_return_goods_number']) * codeOf(row['product_sell_price']);
   return Number.isFinite(total) ? total : 0;
 }
 
