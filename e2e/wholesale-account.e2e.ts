@@ -30,30 +30,20 @@ describe('wholesale account pages', () => {
     await page.evaluate((n) => window.korvaneTest!.nav.push(n as never), name);
   }
 
-  /** Opens a date picker, gives it a day and presses "完成". */
-  async function pickDate(page: Page, which: '.start-time' | '.end-time', date: string) {
-    await shown(page, which).click();
-    const picker = page.locator('ion-modal.date-picker ion-datetime');
-    await picker.waitFor();
-    await picker.evaluate((el, d) => ((el as HTMLIonDatetimeElement).value = d), date);
-    await picker.locator('ion-button', { hasText: '完成' }).click();
-    await until(async () =>
-      assert.notEqual((await shown(page, `${which} .date-text`).textContent())?.trim(), ''),
-    );
-    await page.locator('ion-modal.date-picker.overlay-hidden').waitFor({ state: 'attached' });
+  /** Today as the date pickers hold it. */
+  function today(): string {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   }
 
-  /** Picks today in the open date picker and presses "完成". */
-  async function pickToday(page: Page, which: '.start-time' | '.end-time') {
-    await shown(page, which).click();
-    const picker = page.locator('ion-modal.date-picker ion-datetime');
-    await picker.waitFor();
-    await picker.locator('.calendar-day-today').first().click();
-    await picker.locator('ion-button', { hasText: '完成' }).click();
+  /** Gives a date picker a day, as the system picker's "完成" does; the row shows it as MM/DD/YYYY. */
+  async function pickDate(page: Page, which: '.start-time' | '.end-time', date = today()) {
+    await shown(page, `${which} input`).fill(date);
+    const [y, m, d] = date.split('-');
     await until(async () =>
-      assert.notEqual((await shown(page, `${which} .date-text`).textContent())?.trim(), ''),
+      assert.equal(await shown(page, `${which} .date-text`).textContent(), `${m}/${d}/${y}`),
     );
-    await page.locator('ion-modal.date-picker.overlay-hidden').waitFor({ state: 'attached' });
   }
 
   it('order list → detail → "退货" → apply, then "退货查询" for today finds and expands it', async () => {
@@ -91,8 +81,8 @@ describe('wholesale account pages', () => {
     );
 
     await open(page, 'WholesaleSalesReturnPage');
-    await pickToday(page, '.start-time');
-    await pickToday(page, '.end-time');
+    await pickDate(page, '.start-time');
+    await pickDate(page, '.end-time');
     await shown(page, '.return-query').click();
     const results = page.locator('page-wholesale-sales-return-modal');
     await results.locator('.result-record').first().waitFor();
@@ -111,7 +101,7 @@ describe('wholesale account pages', () => {
     await pickDate(page, '.start-time', '2000-01-01');
     await shown(page, '.return-query').click();
     await toastShown(page, '请选择结束时间');
-    await pickToday(page, '.end-time');
+    await pickDate(page, '.end-time');
     assert.equal(sent('wholesale.trade.returnBackList').length, 0);
     await shown(page, '.return-query').click();
     const results = page.locator('page-wholesale-sales-return-modal');

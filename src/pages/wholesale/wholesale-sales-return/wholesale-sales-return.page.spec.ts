@@ -55,6 +55,25 @@ describe('WholesaleSalesReturnPage', () => {
     ]).toEqual(['01/09/2027', '', '2027-01-09', '']);
   });
 
+  it('a select offers its choices with "取消"/"确定" and stores the chosen code as text', async () => {
+    const { app, page } = await open();
+    page.select(2);
+    const choice = app.notices.at(-1)!;
+    expect([choice.message, choice.options!.map((o) => [o.label, o.value, !!o.checked])]).toEqual([
+      '退款状态',
+      [
+        ['全部', '0', true],
+        ['未退款', '1', false],
+        ['已退款', '2', false],
+      ],
+    ]);
+    choice.pick!('2');
+    expect([page.item().isReturn, page.choiceText(page.reimburseStatus, '2')]).toEqual([
+      '2',
+      '已退款',
+    ]);
+  });
+
   it('a refused search toasts without the warning style and sends nothing', async () => {
     const { app, page } = await open();
     page.query();

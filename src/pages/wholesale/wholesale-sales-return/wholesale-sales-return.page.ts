@@ -1,15 +1,11 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { AppService } from '../../../providers/core/app.service';
@@ -96,10 +92,6 @@ export interface InfinitePayload {
     IonItem,
     IonLabel,
     IonNote,
-    IonModal,
-    IonDatetime,
-    IonSelect,
-    IonSelectOption,
     IonButton,
   ],
   templateUrl: './wholesale-sales-return.page.html',
@@ -120,8 +112,6 @@ export class WholesaleSalesReturnPage {
     isReturn: '0',
     orderId: '',
   });
-  /** The date picker open: 'start', 'end' or none. */
-  readonly picker = signal<'start' | 'end' | null>(null);
   readonly searching = busyFlag();
   readonly pickerText = pickerText;
 
@@ -146,13 +136,40 @@ export class WholesaleSalesReturnPage {
     this.item.update((form) => ({ ...form, ...change }));
   }
 
+  /** A date picker's "完成": its day as "YYYY-MM-DD" (a cleared picker gives none). */
   pick(which: 'start' | 'end', event: Event): void {
-    const date = pickedDate((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    const date = pickedDate((event.target as HTMLInputElement | null)?.value);
     this.update(which === 'start' ? { startTime: date } : { endTime: date });
   }
 
-  selected(which: 1 | 2, event: Event): void {
-    const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '0');
+  /** The text of the chosen code of a select. */
+  choiceText(choices: readonly { id: number; text: string }[], value: string): string {
+    return choices.find((c) => String(c.id) === value)?.text ?? '';
+  }
+
+  /** The selects: a choice with "取消" and "确定"; the code goes into `state` (1) or `isReturn` (2). */
+  select(which: 1 | 2): void {
+    const [title, choices, current] =
+      which === 1
+        ? (['退货状态', BACK_STATUS, this.item().state] as const)
+        : (['退款状态', REIMBURSE_STATUS, this.item().isReturn] as const);
+    this.appService.choose(
+      title,
+      choices.map((c) => ({
+        label: c.text,
+        value: String(c.id),
+        checked: String(c.id) === current,
+      })),
+      (value) => this.switch(value, which),
+      undefined,
+      undefined,
+      '确定',
+    );
+  }
+
+  /** Stores a select's new value. */
+  switch(value: string, which: 1 | 2): void {
+    if (value === '') return;
     this.update(which === 1 ? { state: value } : { isReturn: value });
   }
 
