@@ -35,7 +35,7 @@ describe('wholesale tab methods', () => {
       ['page_size', '9999'],
     ]);
     assert.deepEqual(
-      coupons.data.result.map((c) => c.used),
+      coupons.data.result.slice(0, 4).map((c) => c.used),
       [0, 1, '0', 2],
     );
     const yue = await call<{ balance: number; integral: number }>('wholesale.shop.yueManage', [

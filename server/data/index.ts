@@ -25,6 +25,12 @@ import { wholesaleOrdersSchema } from './wholesaleOrders.ts';
 import { wholesalePresalesSchema } from './wholesalePresales.ts';
 import { wholesaleProductsSchema } from './wholesaleProducts.ts';
 import { wholesaleShopSchema } from './wholesaleShop.ts';
+import { wholesaleCardsSchema } from './wholesaleCards.ts';
+import { wholesaleCouponsSchema } from './wholesaleCoupons.ts';
+import { wholesaleLedgerSchema } from './wholesaleLedger.ts';
+import { wholesaleOrderDetailsSchema } from './wholesaleOrderDetails.ts';
+import { wholesalePointsSchema } from './wholesalePoints.ts';
+import { wholesaleReturnsSchema } from './wholesaleReturns.ts';
 
 export const DEFAULT_DATA_DIR = import.meta.dirname;
 
@@ -57,6 +63,12 @@ function readFiles(file: FileReader) {
     wholesalePresales: file('wholesalePresales', wholesalePresalesSchema),
     wholesaleProducts: file('wholesaleProducts', wholesaleProductsSchema),
     wholesaleShop: file('wholesaleShop', wholesaleShopSchema),
+    wholesaleCards: file('wholesaleCards', wholesaleCardsSchema),
+    wholesaleCoupons: file('wholesaleCoupons', wholesaleCouponsSchema),
+    wholesaleLedger: file('wholesaleLedger', wholesaleLedgerSchema),
+    wholesaleOrderDetails: file('wholesaleOrderDetails', wholesaleOrderDetailsSchema),
+    wholesalePoints: file('wholesalePoints', wholesalePointsSchema),
+    wholesaleReturns: file('wholesaleReturns', wholesaleReturnsSchema),
   };
 }
 

@@ -12,6 +12,8 @@ export interface Coupon {
   title: string;
   /** 0 usable (also "0"), 1 used, 2 expired. */
   used: number | string;
+  /** `value`, `condition` (fen), `endtime`, `type` and the brand or supplier. */
+  readonly [field: string]: Json;
 }
 
 /** A user's account numbers: `balance` and `credit_quota` in fen, `integral` in points. */
@@ -62,7 +64,12 @@ const poster: Schema<Poster> = (value, at) => {
 
 const coupon: Schema<Coupon> = (value, at) => {
   const f = fields(value, at);
-  return { id: f.req('id', int), title: f.req('title', text), used: f.req('used', intOrText) };
+  return {
+    ...f.all(),
+    id: f.req('id', int),
+    title: f.req('title', text),
+    used: f.req('used', intOrText),
+  };
 };
 
 const accountNumbers: Schema<AccountNumbers> = (value, at) => {

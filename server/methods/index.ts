@@ -20,6 +20,7 @@ import { miniTrade } from './mini.trade.ts';
 import { miniWechatPay } from './mini.wechat_pay.ts';
 import { wholesaleCategory } from './wholesale.category.ts';
 import { wholesaleCoupon } from './wholesale.coupon.ts';
+import { wholesaleMobilecard } from './wholesale.mobilecard.ts';
 import { wholesaleProduct } from './wholesale.product.ts';
 import { wholesaleShop } from './wholesale.shop.ts';
 import { wholesaleTrade } from './wholesale.trade.ts';
@@ -51,6 +52,7 @@ const GROUPS: Record<string, HandlerTable> = {
   'mini.wechat_pay': miniWechatPay,
   'wholesale.category': wholesaleCategory,
   'wholesale.coupon': wholesaleCoupon,
+  'wholesale.mobilecard': wholesaleMobilecard,
   'wholesale.product': wholesaleProduct,
   'wholesale.shop': wholesaleShop,
   'wholesale.trade': wholesaleTrade,

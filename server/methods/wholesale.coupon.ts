@@ -1,9 +1,27 @@
 import { boughtPresales, offersKeyed, offersOf } from '../domain/presales.ts';
-import { withWholesale } from '../guards.ts';
+import { wholesaleOwner } from '../domain/accounts.ts';
+import { centreOf, claimCoupon } from '../domain/wholesale-account.ts';
+import { NO_SUCH_USER, withUser, withWholesale } from '../guards.ts';
 import { page } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
 
 export const wholesaleCoupon: HandlerTable = {
+  /** {token, agent_number}: the user's agent's centre in `couponList`, keyed; `isGet` 1 once claimed. */
+  'wholesale.coupon.center': withUser((user, _params, ctx) => {
+    const owner = wholesaleOwner(ctx.store, String(user.wholesale?.user_id ?? ''));
+    return owner ? ctx.ok({ couponList: centreOf(ctx.store, owner) }) : ctx.fail(NO_SUCH_USER);
+  }),
+
+  /** {couponId, token}: claims a centre coupon; `data` {error, info} ("已领取" the second time). */
+  'wholesale.coupon.getCoupon': withUser((user, params, ctx) => {
+    const owner = wholesaleOwner(ctx.store, String(user.wholesale?.user_id ?? ''));
+    return ctx.ok(
+      owner
+        ? claimCoupon(ctx.store, owner, params['couponId'] ?? '')
+        : { error: 1, info: NO_SUCH_USER },
+    );
+  }),
+
   /**
    * {userId, agentNumber, page, pageSize} or {userId, agentNumber, presaleId}:
    * the agent's open offers in `presaleList` (a list, or keyed by offer id for

@@ -28,6 +28,7 @@ import {
   quantityRefusal,
 } from '../domain/wholesale-checkout.ts';
 import { orderOf } from '../domain/wholesale-orders.ts';
+import { applyReturn } from '../domain/wholesale-account.ts';
 import { NO_SUCH_USER, withUser, withWholesale } from '../guards.ts';
 import type { Refusal } from '../guards.ts';
 import { page, wholeNumber } from '../params.ts';
@@ -145,6 +146,25 @@ export const wholesaleProduct: HandlerTable = {
   },
 
   /** {user_id}: the user's cart summary {count, cart_info}. */
+  /**
+   * {order_id, detail_id, return_goods_num, abnormal_type, reason,
+   * return_money_way, buyer_remark, agent_number, token}: files a return (1)
+   * or shortage (2) of one line; a number above the line's quantity is refused.
+   */
+  'wholesale.product.applyReturn': withUser((user, params, ctx) => {
+    const owner = wholesaleOwner(ctx.store, String(user.wholesale?.user_id ?? ''));
+    if (!owner) return ctx.fail(NO_SUCH_USER);
+    const refusal = applyReturn(ctx.store, owner, {
+      orderId: params['order_id'] ?? '',
+      detailId: params['detail_id'] ?? '',
+      number: params['return_goods_num'] ?? '',
+      abnormalType: params['abnormal_type'] ?? '',
+      reason: params['reason'] ?? '',
+      remark: params['buyer_remark'] ?? '',
+    });
+    return refusal === null ? ctx.ok({ error: 0 }, '申请成功') : ctx.fail(refusal);
+  }),
+
   'wholesale.product.loadCartInfo': withWholesale((owner, _params, ctx) =>
     ctx.ok(cartSummary(cartOf(ctx.store, owner.wholesale.user_id))),
   ),

@@ -9,8 +9,9 @@ import {
 import { userByToken } from '../domain/accounts.ts';
 import { cartFullData, checkoutData, placeOrder } from '../domain/wholesale-checkout.ts';
 import { applyCancel, orderOf } from '../domain/wholesale-orders.ts';
+import { returnsOf } from '../domain/wholesale-account.ts';
 import { LOGIN_EXPIRED, NO_SUCH_USER, withUser, withWholesale } from '../guards.ts';
-import { wholeNumber } from '../params.ts';
+import { page, wholeNumber } from '../params.ts';
 import type { HandlerTable, MethodContext, Params } from '../types.ts';
 
 /** Ids joined with "," (the empty text names none); what is no whole number is left out. */
@@ -73,6 +74,25 @@ export const wholesaleTrade: HandlerTable = {
     const refusal = applyCancel(order);
     return ctx.ok(refusal ? { error: 1, info: refusal } : { error: 0, info: '取消申请已提交' });
   },
+
+  /**
+   * {user_id, agent_number, start_time, end_time, order_id, state, is_return,
+   * page_no, page_size}: the user's return applications in `result`, newest
+   * first. Both days count; `is_return` 1 finds the unrefunded (0, 2), 2 the refunded (1).
+   */
+  'wholesale.trade.returnBackList': withWholesale(
+    (owner, params, ctx) => {
+      const rows = returnsOf(ctx.store, owner.wholesale.user_id, {
+        start: params['start_time'] ?? '',
+        end: params['end_time'] ?? '',
+        orderId: params['order_id'] ?? '',
+        state: params['state'] ?? '',
+        refund: params['is_return'] ?? '',
+      });
+      return ctx.ok({ result: page(params, ['page_no', 'page_size']).rows(rows) });
+    },
+    { agent: 'agent_number' },
+  ),
 
   /**
    * {agentNumber, userNumber, presaleId, userId, payType, buyGroup, total}:

@@ -302,6 +302,13 @@ describe('AppService', () => {
       await overlays.alert[1].onDidDismiss();
       expect(closed).toHaveBeenCalledTimes(1);
       expect(picked).toHaveBeenCalledTimes(1);
+
+      app.choose('退货状态', options, picked, undefined, undefined, '确定');
+      await flushAsync();
+      expect(overlays.options['alert'][2].buttons.map((b: any) => b.text)).toEqual([
+        '取消',
+        '确定',
+      ]);
     });
 
     it('alert: title and the one button "确认"', async () => {

@@ -315,9 +315,9 @@ export class AppService {
   }
 
   /**
-   * A choice among radio options with the buttons "取消" and "确认": "确认"
-   * hands the checked value to onConfirm; any other way of closing it
-   * ("取消", the backdrop, the back button) runs onClose instead.
+   * A choice among radio options with the buttons "取消" and "确认" (or
+   * `okText`): that button hands the checked value to onConfirm; any other
+   * way of closing it ("取消", the backdrop, the back button) runs onClose instead.
    */
   choose(
     title: string,
@@ -325,6 +325,7 @@ export class AppService {
     onConfirm: (value: string) => void,
     cssClass?: string,
     onClose?: () => void,
+    okText = '确认',
   ): void {
     let confirmed = false;
     this.createAlert({
@@ -339,7 +340,7 @@ export class AppService {
       buttons: [
         { text: '取消', role: 'cancel' },
         {
-          text: '确认',
+          text: okText,
           handler: (value: unknown) => {
             confirmed = true;
             onConfirm(typeof value === 'string' ? value : '');

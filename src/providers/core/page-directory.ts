@@ -229,6 +229,12 @@ export interface PageParameters {
   WholesaleSalesReturnPage: NoParams;
   /** `item`: the first page of results; `loading`: further pages may follow. */
   WholesaleSalesReturnModalPage: { item?: SharedRow[]; loading?: boolean };
+  WholesaleReceiveCouponPage: NoParams;
+  WholesaleBalanceManagePage: NoParams;
+  WholesaleBalanceDetailPage: NoParams;
+  WholesaleBalanceConvertPage: NoParams;
+  WholesaleIntegralManagePage: NoParams;
+  WholesaleQuorCardPage: NoParams;
   // Minishop
   MinishopShopPage: { shopId?: ServerId; buyAgain?: boolean; buyAgainTrade?: SharedRow };
   MinishopSearchPage: {
