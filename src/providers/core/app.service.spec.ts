@@ -304,7 +304,7 @@ describe('AppService', () => {
       expect(picked).toHaveBeenCalledTimes(1);
 
       app.choose('退货状态', options, picked, undefined, undefined, '确定');
-      await flushAsync();
+      await overlays.alert[2].shown;
       expect(overlays.options['alert'][2].buttons.map((b: any) => b.text)).toEqual([
         '取消',
         '确定',
