@@ -8,6 +8,7 @@ import { mallItemsSchema } from './mallItems.ts';
 import { mallTradesSchema } from './mallTrades.ts';
 import { mapPlacesSchema } from './mapPlaces.ts';
 import { miniItemsSchema } from './miniItems.ts';
+import { miniShopExtrasSchema } from './miniShopExtras.ts';
 import { miniShopsSchema } from './miniShops.ts';
 import { miniTradesSchema } from './miniTrades.ts';
 import { DemoDataError } from './schema.ts';
@@ -40,6 +41,7 @@ function readFiles(file: FileReader) {
     mallTrades: file('mallTrades', mallTradesSchema),
     mapPlaces: file('mapPlaces', mapPlacesSchema),
     miniItems: file('miniItems', miniItemsSchema),
+    miniShopExtras: file('miniShopExtras', miniShopExtrasSchema),
     miniShops: file('miniShops', miniShopsSchema),
     miniTrades: file('miniTrades', miniTradesSchema),
     userAccounts: file('userAccounts', userAccountsSchema),

@@ -27,6 +27,8 @@ import { MapWebService } from './map-web-service';
 import { FakeMapWebService } from './map-web-service.fake';
 import { NetworkService } from './network.service';
 import { FakeNetworkService } from './network.service.fake';
+import { PlatformService } from './platform.service';
+import { FakePlatformService } from './platform.service.fake';
 import { ScreenOrientationService } from './screen-orientation.service';
 import { FakeScreenOrientationService } from './screen-orientation.service.fake';
 import { SplashScreenService } from './splash-screen.service';
@@ -61,6 +63,7 @@ export const NATIVE_FAKES: ReadonlyArray<
   [DevicePositionService, FakeDevicePositionService],
   [MapService, FakeMapService],
   [MapWebService, FakeMapWebService],
+  [PlatformService, FakePlatformService],
 ];
 
 /**

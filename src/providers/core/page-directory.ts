@@ -149,6 +149,8 @@ export interface ModalResults {
   ReceiveAdressPage: AddressBookResult;
   AddAdressModalPage: true;
   MapModalPage: { adressParams: AddressPosition };
+  /** The coupon list it was opened with, one row marked `selected`. */
+  MinishopCouponModalPage: Record<string, unknown>[];
 }
 /** The dismiss data of the modal page `N`. */
 export type ModalResult<N extends TablePageName> =
