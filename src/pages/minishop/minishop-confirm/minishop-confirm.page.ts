@@ -8,6 +8,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { environment } from '../../../environments/environment';
 import { PipesModule } from '../../../pipes/pipes.module';
 import type { AddressRecord } from '../../../providers/address/address-records';
 import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
@@ -366,8 +367,9 @@ export class MinishopConfirmPage {
     return 'done';
   }
 
+  /** A line's picture at 160; the placeholder for a line without one. */
   picture(url: string): string {
-    return this.appService.changeImgUrl(url, 160);
+    return this.appService.changeImgUrl(url === '' ? environment.itemPlaceholderPicture : url, 160);
   }
 
   protected readonly recordOf = recordOf;
