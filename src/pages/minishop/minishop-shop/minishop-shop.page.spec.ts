@@ -184,6 +184,7 @@ describe('MinishopShopPage', () => {
     expect(app.toasts()).toEqual(['牛奶 可乐 库存不足']);
     expect([page.cartNum(), page.cartPrice()]).toEqual([3, 300]);
     void page.ionViewWillEnter();
+    await app.nextRequest('mini.trade.get');
     expect(app.sent('mini.trade.get')).toHaveLength(2);
   });
 });
