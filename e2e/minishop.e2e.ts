@@ -22,7 +22,8 @@ describe('the minishop road: shop, cart, confirmation, payment, order list', () 
     sent(method).map((r) => Object.fromEntries(r.params) as Record<string, string>);
   const shop = (page: Page, selector: string) =>
     page.locator(`page-minishop-shop:not(.ion-page-hidden) ${selector}`);
-  const row = (page: Page, itemId: number) => shop(page, `.product[data-item="${itemId}"]`);
+  const row = (page: Page, itemId: number) =>
+    shop(page, `minishop-product-row[data-item="${itemId}"]`);
   /** The stored carts, parsed twice as the store keeps them. */
   const storedCarts = async (page: Page) => {
     const text = await storedValue(page, 'cartInfo');

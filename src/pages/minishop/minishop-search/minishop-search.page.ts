@@ -4,14 +4,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
-import { environment } from '../../../environments/environment';
-import { PipesModule } from '../../../pipes/pipes.module';
+import { MinishopProductRowComponent } from '../../../components/minishop-product-row/minishop-product-row.component';
 import { AppService } from '../../../providers/core/app.service';
 import { busyKeys } from '../../../providers/core/busy';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { injectNavId, injectPageParams } from '../../../providers/core/page-params';
 import { PagedList, shortPage } from '../../../providers/core/paged-list';
-import { rowsOf, textOf, wholeNumber } from '../../../providers/core/reply-readers';
+import { rowsOf, textOf } from '../../../providers/core/reply-readers';
 import {
   MinishopCartStore,
   type MinishopItemRow,
@@ -39,7 +38,7 @@ const PAGE_SIZE = 20;
     IonContent,
     FormFieldComponent,
     ListEndComponent,
-    PipesModule,
+    MinishopProductRowComponent,
   ],
   templateUrl: './minishop-search.page.html',
   styleUrl: './minishop-search.page.scss',
@@ -113,17 +112,6 @@ export class MinishopSearchPage {
       void this.products.loadNext();
     }, SEARCH_DELAY_MS);
     this.timers.add(timer);
-  }
-
-  picture(row: MinishopItemRow): string {
-    const url = textOf(row.pic_url);
-    return url === ''
-      ? this.appService.changeImgUrl(environment.itemPlaceholderPicture, 160)
-      : this.appService.changeImgUrl(url, 220);
-  }
-
-  inStock(row: MinishopItemRow): boolean {
-    return wholeNumber(row.stock_num) > 0;
   }
 
   quantity(row: MinishopItemRow): number | null {

@@ -9,13 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
-import { environment } from '../../../environments/environment';
-import { PipesModule } from '../../../pipes/pipes.module';
-import { AppService } from '../../../providers/core/app.service';
+import { MinishopProductRowComponent } from '../../../components/minishop-product-row/minishop-product-row.component';
 import { busyKeys } from '../../../providers/core/busy';
 import { FlyCartProvider } from '../../../providers/core/fly-cart.provider';
 import type { PagedList } from '../../../providers/core/paged-list';
-import { textOf, wholeNumber } from '../../../providers/core/reply-readers';
+import { textOf } from '../../../providers/core/reply-readers';
 import { recordChanged } from '../../../providers/core/shared-record';
 import {
   MinishopCartStore,
@@ -32,13 +30,12 @@ import type { MinishopCategory } from '../../../providers/minishop/minishop-reco
  */
 @Component({
   selector: 'page-minishop-shop-list',
-  imports: [ListEndComponent, PipesModule],
+  imports: [ListEndComponent, MinishopProductRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './minishop-shop-list.component.html',
   styleUrl: './minishop-shop-list.component.scss',
 })
 export class MinishopShopListComponent {
-  private readonly appService = inject(AppService);
   private readonly carts = inject(MinishopCartStore);
   private readonly flyCart = inject(FlyCartProvider);
   private readonly element = inject(ElementRef);
@@ -79,17 +76,6 @@ export class MinishopShopListComponent {
   chooseThirdCate(category: MinishopCategory, index: number): void {
     this.chooseThirdIndex.set(index);
     this.slectThirdCate.emit(category);
-  }
-
-  picture(row: MinishopItemRow): string {
-    const url = textOf(row.pic_url);
-    return url === ''
-      ? this.appService.changeImgUrl(environment.itemPlaceholderPicture, 160)
-      : this.appService.changeImgUrl(url, 220);
-  }
-
-  inStock(row: MinishopItemRow): boolean {
-    return wholeNumber(row.stock_num) > 0;
   }
 
   quantity(row: MinishopItemRow): number | null {
