@@ -9,8 +9,8 @@ import { AppService } from '../../../providers/core/app.service';
 import { busyKeys } from '../../../providers/core/busy';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { injectNavId, injectPageParams } from '../../../providers/core/page-params';
-import { PagedList, shortPage } from '../../../providers/core/paged-list';
-import { rowsOf, textOf } from '../../../providers/core/reply-readers';
+import { textOf } from '../../../providers/core/reply-readers';
+import { shopItemPages } from '../../../providers/minishop/shop-item-pages';
 import {
   MinishopCartStore,
   type MinishopItemRow,
@@ -21,7 +21,6 @@ import {
 export const SEARCH_DELAY_MS = 500;
 /** After the back control opened the shop page, the search page leaves the stack this much later. */
 export const REMOVE_DELAY_MS = 101;
-const PAGE_SIZE = 20;
 
 /**
  * A shop's products found by keyword, put into the shop's cart from the
@@ -59,17 +58,9 @@ export class MinishopSearchPage {
   keyWord = typeof this.params.keyword === 'string' ? this.params.keyword : '';
   private searched = this.keyWord;
 
-  readonly products = new PagedList<MinishopItemRow>({
-    fetch: (page) =>
-      this.appService.httpJsonp('mini.item.list', {
-        shop_id: this.shopId,
-        page_no: page,
-        page_size: PAGE_SIZE,
-        keyword: this.searched,
-      }),
-    rows: (reply) => rowsOf<MinishopItemRow>(reply?.data?.['list']),
-    ended: shortPage(PAGE_SIZE),
-  });
+  readonly products = shopItemPages(this.appService, this.shopId, () => ({
+    keyword: this.searched,
+  }));
   /** This page's copy of the shop's cart. */
   readonly shopCart = signal<ShopCart>({});
   private readonly cartVersion = signal(0);

@@ -34,7 +34,6 @@ import { TopicBus } from '../../../providers/core/topic-bus.service';
 import {
   type MinishopCartEntry,
   MinishopCartStore,
-  type MinishopItemRow,
   type ShopCart,
   cartCount,
   cartLines,
@@ -47,6 +46,7 @@ import type {
 } from '../../../providers/minishop/minishop-records';
 import { refillForBuyAgain } from '../../../providers/minishop/buy-again';
 import { type MinishopShop, ShopOpenRule } from '../../../providers/minishop/shop-rules';
+import { shopItemPages } from '../../../providers/minishop/shop-item-pages';
 import { SHOP_SHARED, shopSharePage } from '../../../providers/minishop/shop-share';
 import { WechatPageShare } from '../../../providers/share/wechat-page-share';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
@@ -143,17 +143,9 @@ export class MinishopShopPage {
   catId: unknown = 0;
   private menuRequest = 0;
   /** The products of the chosen category; a category chosen drops the replies of the one before. */
-  readonly products = new PagedList<MinishopItemRow>({
-    fetch: (page) =>
-      this.appService.httpJsonp('mini.item.list', {
-        shop_id: this.shopId,
-        page_no: page,
-        page_size: PAGE_SIZE,
-        shop_cat_id: this.catId,
-      }),
-    rows: (reply) => rowsOf<MinishopItemRow>(reply?.data?.['list']),
-    ended: shortPage(PAGE_SIZE),
-  });
+  readonly products = shopItemPages(this.appService, this.shopId, () => ({
+    shop_cat_id: this.catId,
+  }));
 
   readonly ShopRate = new PagedList<MinishopShopRating>({
     fetch: (page) =>
