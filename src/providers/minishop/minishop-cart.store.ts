@@ -195,12 +195,14 @@ export class MinishopCartStore {
    * with a daily limit (`limit_num` above 0) the count bought today is asked
    * for and a wish beyond the limit refused; `limit_num` 0 adds at once, any
    * other value does nothing. `beforePut` runs just before the piece goes in
-   * (the fly-to-cart animation). A lost limit query adds nothing.
+   * (the fly-to-cart animation). The cart is stored under the row's shop, or
+   * `shopId` for a row without one. A lost limit query adds nothing.
    */
   async addPiece(
     row: MinishopItemRow,
     cart: ShopCart,
     beforePut: () => void = () => undefined,
+    shopId?: unknown,
   ): Promise<AddOutcome> {
     await this.session.ready;
     if (!this.session.isLoggedIn()) {
@@ -233,7 +235,7 @@ export class MinishopCartStore {
     }
     beforePut();
     cart[key] = entryFromRow(row, wanted);
-    await this.putShop(cart[key].shopId || row.shop_id, cart);
+    await this.putShop(cart[key].shopId || shopId, cart);
     return 'added';
   }
 

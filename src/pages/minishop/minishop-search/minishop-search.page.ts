@@ -66,6 +66,8 @@ export class MinishopSearchPage {
   private readonly cartVersion = signal(0);
   readonly cart = computed(() => (this.cartVersion(), this.shopCart()), { equal: () => false });
   private readonly adding = busyKeys<string>();
+  /** Settles once this page's copy of the cart has been read. */
+  private readonly cartRead: Promise<void>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly goShop = (): void => {
@@ -79,7 +81,7 @@ export class MinishopSearchPage {
   };
 
   constructor() {
-    void this.carts.cartOf(this.shopId).then((cart) => this.shopCart.set(cart));
+    this.cartRead = this.carts.cartOf(this.shopId).then((cart) => this.shopCart.set(cart));
     void this.products.loadNext();
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
@@ -110,9 +112,10 @@ export class MinishopSearchPage {
   }
 
   addProduct(row: MinishopItemRow): void {
-    const cart = this.shopCart();
     void this.adding.run(textOf(row.id), async () => {
-      if ((await this.carts.addPiece(row, cart)) === 'added') this.cartVersion.update((n) => n + 1);
+      await this.cartRead;
+      const added = await this.carts.addPiece(row, this.shopCart(), undefined, this.shopId);
+      if (added === 'added') this.cartVersion.update((n) => n + 1);
     });
   }
 

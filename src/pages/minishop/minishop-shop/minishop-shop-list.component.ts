@@ -85,8 +85,11 @@ export class MinishopShopListComponent {
   addProduct(row: MinishopItemRow, event: Event): void {
     const cart = this.shopCart();
     void this.adding.run(textOf(row.id), async () => {
-      const outcome = await this.carts.addPiece(row, cart, () =>
-        this.flyCart.fly(event, this.element.nativeElement as Element, this.renderer),
+      const outcome = await this.carts.addPiece(
+        row,
+        cart,
+        () => this.flyCart.fly(event, this.element.nativeElement as Element, this.renderer),
+        this.shopId(),
       );
       if (outcome !== 'added') return;
       recordChanged(cart);
