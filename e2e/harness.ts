@@ -181,6 +181,8 @@ export class Harness {
       online?: boolean;
       faults?: Fault[];
       position?: DevicePosition | 'denied';
+      /** The device's time, fixed (timers keep running). */
+      time?: Date;
     } = {},
   ): Promise<{ context: BrowserContext; page: Page }> {
     this.#noteFaulted();
@@ -212,6 +214,7 @@ export class Harness {
       },
       { stored: options.stored ?? {}, online: options.online ?? true },
     );
+    if (options.time) await context.clock.setFixedTime(options.time);
     const page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error')

@@ -72,9 +72,13 @@ describe('home tab in the browser', () => {
     await home(page, '.shop-item').nth(2).click();
     await page.locator('page-minishop-search').waitFor();
     assert.match(page.url(), /\/tabs\/home\/minishop-search\//);
-    const text = await page.locator('page-minishop-search').textContent();
-    assert.match(text ?? '', /乐事薯片/);
-    assert.match(text ?? '', /"popBlooen":\s*true/);
+    // The box starts empty; the results are those of the tile's title.
+    await page.locator('page-minishop-search .product').first().waitFor();
+    assert.match(
+      (await page.locator('page-minishop-search .title').first().textContent()) ?? '',
+      /乐事薯片/,
+    );
+    assert.equal(await page.locator('page-minishop-search .search-box input').inputValue(), '');
   });
 
   it('"岚雀会员" logged out leads to the login page; after the login the ticker and prices appear', async () => {
@@ -119,7 +123,7 @@ describe('home tab in the browser', () => {
     );
     await home(page, '.shop-card').click();
     await page.locator('page-minishop-shop').waitFor();
-    assert.match((await page.locator('page-minishop-shop').textContent()) ?? '', /"shopId":\s*311/);
+    await page.locator('page-minishop-shop ion-title', { hasText: '西溪百货' }).waitFor();
   });
 
   it('a wholesale user sees the ticker rotate and the priced products', async () => {

@@ -167,7 +167,7 @@ describe('app shell in the browser', () => {
 
   it('removes a page below the top from its stack, and restores a default history', async () => {
     const page = await start();
-    await page.evaluate(() => window.korvaneTest!.nav.push('MinishopShopPage', { shopId: 1 }));
+    await page.evaluate(() => window.korvaneTest!.nav.push('MinishopShopPage', { shopId: 301 }));
     await visible(page, 'page-minishop-shop').waitFor();
     const shopId = page.url().split('/').at(-1)!;
     await page.evaluate(() =>

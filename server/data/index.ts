@@ -9,6 +9,7 @@ import { mallTradesSchema } from './mallTrades.ts';
 import { mapPlacesSchema } from './mapPlaces.ts';
 import { membershipSchema } from './membership.ts';
 import { miniItemsSchema } from './miniItems.ts';
+import { miniShopExtrasSchema } from './miniShopExtras.ts';
 import { miniShopsSchema } from './miniShops.ts';
 import { miniTradesSchema } from './miniTrades.ts';
 import { DemoDataError } from './schema.ts';
@@ -49,6 +50,7 @@ function readFiles(file: FileReader) {
     mapPlaces: file('mapPlaces', mapPlacesSchema),
     membership: file('membership', membershipSchema),
     miniItems: file('miniItems', miniItemsSchema),
+    miniShopExtras: file('miniShopExtras', miniShopExtrasSchema),
     miniShops: file('miniShops', miniShopsSchema),
     miniTrades: file('miniTrades', miniTradesSchema),
     userAccounts: file('userAccounts', userAccountsSchema),

@@ -6,6 +6,7 @@ import type { MiniTrade } from '../data/miniTrades.ts';
 import type { DemoUser } from '../data/users.ts';
 import type { Store } from '../store.ts';
 import { distanceMetres } from './geo.ts';
+import { categoryAndBelow } from './minishop-orders.ts';
 import { tradeKind } from './payments.ts';
 
 /** Shops within this distance of a point count as nearby. */
@@ -31,25 +32,48 @@ export function shopsNear(store: Store, lng: number, lat: number): MiniShop[] {
     .map((entry) => entry.shop);
 }
 
-/** A shop's items of a category (0: all) whose title holds the keyword ("" holds in every title). */
+/**
+ * A shop's items of a category and the categories below it (0: all) whose
+ * title holds the keyword ("" holds in every title).
+ */
 export function shopItems(
   store: Store,
   shopId: number,
   category: number,
   keyword: string,
 ): MiniItem[] {
+  const categories = categoryAndBelow(store, shopId, category);
   return store.data.miniItems.filter(
     (item) =>
       item.shop_id === shopId &&
-      (category === 0 || item.shop_cat_id === category) &&
+      (category === 0 || categories.has(item.shop_cat_id)) &&
       item.title.includes(keyword),
   );
 }
 
-/** The user's trades, newest first. */
-export function miniTradesOf(store: Store, user: DemoUser): MiniTrade[] {
+/** The items of these ids that exist, in that order. */
+export function itemsByIds(store: Store, ids: (number | undefined)[]): MiniItem[] {
+  return ids
+    .map((id) => store.data.miniItems.find((item) => item.id === id))
+    .filter((item) => item !== undefined);
+}
+
+/**
+ * The user's trades, newest first: of one status, or with status 0 of any
+ * status in the list (codes joined by ","; an empty list is every status).
+ */
+export function miniTradesOf(
+  store: Store,
+  user: DemoUser,
+  status = 0,
+  statusList: readonly number[] = [],
+): MiniTrade[] {
+  const wanted = (trade: MiniTrade) =>
+    status !== 0
+      ? trade.status === status
+      : statusList.length === 0 || statusList.includes(trade.status);
   return store.data.miniTrades
-    .filter((trade) => trade.buyer_id === user.id)
+    .filter((trade) => trade.buyer_id === user.id && wanted(trade))
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 

@@ -13,8 +13,10 @@ import { mallItem } from './mall.item.ts';
 import { mallTrade } from './mall.trade.ts';
 import { mallWechatPay } from './mall.wechat_pay.ts';
 import { miniAlipayPay } from './mini.alipay_pay.ts';
+import { miniCategory } from './mini.category.ts';
 import { miniCoupon } from './mini.coupon.ts';
 import { miniItem } from './mini.item.ts';
+import { miniPromotion } from './mini.promotion.ts';
 import { miniShop } from './mini.shop.ts';
 import { miniTrade } from './mini.trade.ts';
 import { miniWechatPay } from './mini.wechat_pay.ts';
@@ -45,8 +47,10 @@ const GROUPS: Record<string, HandlerTable> = {
   'mall.trade': mallTrade,
   'mall.wechat_pay': mallWechatPay,
   'mini.alipay_pay': miniAlipayPay,
+  'mini.category': miniCategory,
   'mini.coupon': miniCoupon,
   'mini.item': miniItem,
+  'mini.promotion': miniPromotion,
   'mini.shop': miniShop,
   'mini.trade': miniTrade,
   'mini.wechat_pay': miniWechatPay,

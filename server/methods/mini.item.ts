@@ -1,4 +1,4 @@
-import { shopItems } from '../domain/minishop.ts';
+import { itemsByIds, shopItems } from '../domain/minishop.ts';
 import { page, wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
 
@@ -14,4 +14,13 @@ export const miniItem: HandlerTable = {
     const rows = shopItems(ctx.store, shopId, category, params['keyword'] ?? '');
     return ctx.ok({ list: page(params, ['page_no', 'page_size']).rows(rows), total: rows.length });
   },
+
+  /** {ids: item ids joined by ","}: those items that exist, in the order asked for. */
+  'mini.item.getListByIds': (params, ctx) =>
+    ctx.ok(
+      itemsByIds(
+        ctx.store,
+        (params['ids'] ?? '').split(',').map((id) => wholeNumber(id)),
+      ),
+    ),
 };

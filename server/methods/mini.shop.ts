@@ -1,6 +1,7 @@
 import { shopsNear } from '../domain/minishop.ts';
+import { boughtToday, categoriesOf, miniShopOf, shopRatings } from '../domain/minishop-orders.ts';
 import { withUser } from '../guards.ts';
-import { page } from '../params.ts';
+import { page, wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
 
 export const miniShop: HandlerTable = {
@@ -16,5 +17,31 @@ export const miniShop: HandlerTable = {
     }
     const near = shopsNear(ctx.store, lng, lat);
     return ctx.ok({ list: page(params, ['page_no', 'page_size']).rows(near), total: near.length });
+  },
+
+  /** {id}: the shop's record; an unknown shop is refused "fail". */
+  'mini.shop.get': (params, ctx) => {
+    const shop = miniShopOf(ctx.store, wholeNumber(params['id']));
+    return shop ? ctx.ok(shop) : ctx.fail('店铺不存在');
+  },
+
+  /** {shop_id, parent_cid}: the children of a category. */
+  'mini.shop.getMoreCategory': (params, ctx) =>
+    ctx.ok(
+      categoriesOf(
+        ctx.store,
+        wholeNumber(params['shop_id']) ?? 0,
+        wholeNumber(params['parent_cid']) ?? -1,
+      ),
+    ),
+
+  /** {item_id, buyer_id}: pieces of the item the buyer has bought today. */
+  'mini.shop.stopBuyNum': (params, ctx) =>
+    ctx.ok(boughtToday(ctx.store, wholeNumber(params['buyer_id']), wholeNumber(params['item_id']))),
+
+  /** {shop_id, page_no, page_size}: the shop's ratings, a page of them. */
+  'mini.shop.shopRate': (params, ctx) => {
+    const rows = shopRatings(ctx.store, wholeNumber(params['shop_id']) ?? 0);
+    return ctx.ok({ list: page(params, ['page_no', 'page_size']).rows(rows), total: rows.length });
   },
 };

@@ -4,14 +4,60 @@ import {
   miniTradeOf,
   miniTradesOf,
 } from '../domain/minishop.ts';
+import { createMiniTrade } from '../domain/minishop-orders.ts';
 import { withUser } from '../guards.ts';
 import { page, wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
 
 export const miniTrade: HandlerTable = {
-  /** {token, page_no, page_size}: the user's trades, newest first (every state in one list). */
-  'mini.trade.buyerTradeList': withUser((user, params, ctx) =>
-    ctx.ok({ list: page(params, ['page_no', 'page_size']).rows(miniTradesOf(ctx.store, user)) }),
+  /**
+   * {token, page_no, page_size, status, status_list}: the user's trades,
+   * newest first: of `status`, or with status 0 (or none) of the states in
+   * `status_list` (codes joined by ","; empty: every state).
+   */
+  'mini.trade.buyerTradeList': withUser((user, params, ctx) => {
+    const statusList = (params['status_list'] ?? '')
+      .split(',')
+      .map((code) => wholeNumber(code))
+      .filter((code) => code !== undefined);
+    const trades = miniTradesOf(ctx.store, user, wholeNumber(params['status']) ?? 0, statusList);
+    return ctx.ok({ list: page(params, ['page_no', 'page_size']).rows(trades) });
+  }),
+
+  /**
+   * {token, shop_id, address_id, pay_type, remark, coupon_id, data
+   * ("12:2;31:1;"), trade_from}: a new trade, its id as `data`; a refusal
+   * is "fail" with the reason.
+   */
+  'mini.trade.create': withUser((user, params, ctx) => {
+    const created = createMiniTrade(
+      ctx.store,
+      user,
+      {
+        shopId: wholeNumber(params['shop_id']),
+        addressId: wholeNumber(params['address_id']),
+        payType: params['pay_type'],
+        couponId: wholeNumber(params['coupon_id']),
+        lines: params['data'],
+        remark: params['remark'] ?? '',
+      },
+      new Date(),
+    );
+    return typeof created === 'string' ? ctx.fail(created) : ctx.ok(created.id, '下单成功');
+  }),
+
+  /** {token, trade_id}: the buyer's WeChat message about a trade; nothing is kept. */
+  'mini.trade.wechatTradeMessage': withUser((user, params, ctx) =>
+    miniTradeOf(ctx.store, user, wholeNumber(params['trade_id']))
+      ? ctx.ok(null)
+      : ctx.fail('订单不存在'),
+  ),
+
+  /** {token, trade_id}: the seller's notice of a trade; nothing is kept. */
+  'mini.trade.pushSellerNotification': withUser((user, params, ctx) =>
+    miniTradeOf(ctx.store, user, wholeNumber(params['trade_id']))
+      ? ctx.ok(null)
+      : ctx.fail('订单不存在'),
   ),
 
   /** {token, trade_id}: the trade. */

@@ -8,7 +8,7 @@ describe('provideNativeFakes', () => {
 
   it('replaces every service with one fake instance, reachable under both names', () => {
     const serviceClasses = NATIVE_FAKES.map(([real]) => real as new () => object);
-    expect(serviceClasses).toHaveLength(22);
+    expect(serviceClasses).toHaveLength(23);
     for (const serviceClass of serviceClasses) {
       const instance = TestBed.inject(serviceClass);
       const name = serviceClass.name.replace(/^_/, ''); // the bundler may prefix class names

@@ -27,6 +27,8 @@ import { MapWebService } from './map-web-service';
 import { FakeMapWebService } from './map-web-service.fake';
 import { NetworkService } from './network.service';
 import { FakeNetworkService } from './network.service.fake';
+import { PlatformService } from './platform.service';
+import { FakePlatformService } from './platform.service.fake';
 import { ScreenOrientationService } from './screen-orientation.service';
 import { FakeScreenOrientationService } from './screen-orientation.service.fake';
 import { SplashScreenService } from './splash-screen.service';
@@ -70,6 +72,7 @@ export const NATIVE_FAKES: ReadonlyArray<
   [CameraService, FakeCameraService],
   [FileTransferService, FakeFileTransferService],
   [QrScannerService, FakeQrScannerService],
+  [PlatformService, FakePlatformService],
 ];
 
 /**

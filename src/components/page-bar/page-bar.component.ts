@@ -35,12 +35,16 @@ import { NavigationService } from '../../providers/core/navigation.service';
 export class PageBarComponent {
   private readonly nav = inject(NavigationService);
   readonly heading = input('');
+  /** The page's own back action, run in place of going back when given. */
+  readonly leave = input<(() => void) | null>(null);
 
   constructor() {
     addIcons({ chevronBack });
   }
 
   back(): void {
-    void this.nav.back();
+    const leave = this.leave();
+    if (leave) leave();
+    else void this.nav.back();
   }
 }

@@ -151,6 +151,8 @@ export interface ModalResults {
   MapModalPage: { adressParams: AddressPosition };
   /** The confirmation's own three coupon lists, their `selected` marks set. */
   WholesaleCouponModalPage: { coupon1: SharedRow[]; coupon2: SharedRow[]; coupon3: SharedRow[] };
+  /** The coupon list it was opened with, one row marked `selected`. */
+  MinishopCouponModalPage: Record<string, unknown>[];
 }
 /** The dismiss data of the modal page `N`. */
 export type ModalResult<N extends TablePageName> =

@@ -42,8 +42,8 @@ export function readsPaid(reply: unknown): boolean {
  */
 @Injectable()
 export class OnlinePayment {
-  private readonly appService = inject(AppService);
-  private readonly session = inject(AccountSessionStore);
+  protected readonly appService = inject(AppService);
+  protected readonly session = inject(AccountSessionStore);
   private readonly wechat = inject(WechatService);
   private readonly alipay = inject(AlipayService);
   private readonly foreground = inject(ForegroundService);
@@ -62,7 +62,7 @@ export class OnlinePayment {
   /** Each trade from its chooser until its poll (or its re-reads) ended. */
   private readonly money = new MoneyAction<string>();
 
-  private readonly toast: Toast = (message) => this.appService.toast(message, 'top', 'warning');
+  protected readonly toast: Toast = (message) => this.appService.toast(message, 'top', 'warning');
 
   /** Whether the trade's pay button is off: a payment of the list is out, or the trade's own is. */
   busy(tradeId: unknown): boolean {
@@ -112,7 +112,14 @@ export class OnlinePayment {
     steps: MoneySteps,
     answered: () => void = () => undefined,
   ): Promise<void> {
-    const value = await new Promise<string | undefined>((resolve) =>
+    const value = await this.choosePayWay();
+    if (value === 'weixinpay') await this.wechatPay(tradeId, line, steps, answered);
+    else if (value === 'alipay') await this.alipayPay(tradeId, line, steps, answered);
+  }
+
+  /** The chooser alone: "weixinpay", "alipay", or undefined for "取消" and any other close. */
+  protected choosePayWay(): Promise<string | undefined> {
+    return new Promise<string | undefined>((resolve) =>
       this.appService.choose(
         '选择支付方式',
         [
@@ -124,8 +131,6 @@ export class OnlinePayment {
         () => resolve(undefined),
       ),
     );
-    if (value === 'weixinpay') await this.wechatPay(tradeId, line, steps, answered);
-    else if (value === 'alipay') await this.alipayPay(tradeId, line, steps, answered);
   }
 
   /** WeChat: the line's parameters, the installed check, then the payment; the poll only with `pollAfterWechat`. */
@@ -136,7 +141,7 @@ export class OnlinePayment {
     answered: () => void = () => undefined,
   ): Promise<void> {
     await this.session.ready;
-    const reply = await steps.send<unknown>(`${line}/wechat_pay/index`, {
+    const reply = await steps.send<unknown>(this.payPath(line, 'wechat_pay'), {
       token: this.session.loginToken(),
       tradeId,
       type: 'APP',
@@ -165,6 +170,11 @@ export class OnlinePayment {
     else this.toast('支付成功');
   }
 
+  /** A pay endpoint of the line, as sent. */
+  protected payPath(line: PaymentLine, kind: 'wechat_pay' | 'alipay_pay'): string {
+    return `${line}/${kind}/index`;
+  }
+
   /** Alipay: the line's order string, the payment, then the poll on 9000 or 8000. */
   async alipayPay(
     tradeId: unknown,
@@ -173,7 +183,7 @@ export class OnlinePayment {
     answered: () => void = () => undefined,
   ): Promise<void> {
     await this.session.ready;
-    const reply = await steps.send<unknown>(`${line}/alipay_pay/index`, {
+    const reply = await steps.send<unknown>(this.payPath(line, 'alipay_pay'), {
       token: this.session.loginToken(),
       tradeId,
     });
@@ -217,7 +227,7 @@ export class OnlinePayment {
         return;
       }
       if (this.confirmTimes >= MAX_RETRIES) {
-        this.toast('支付状态未对接成功');
+        this.gaveUp();
         return;
       }
       this.confirmTimes++;
@@ -233,9 +243,14 @@ export class OnlinePayment {
     });
   }
 
-  private paid(): void {
+  protected paid(): void {
     this.toast('支付成功');
     this.onPaid();
+  }
+
+  /** The poll has not seen the trade paid after its last retry. */
+  protected gaveUp(): void {
+    this.toast('支付状态未对接成功');
   }
 
   /** After a lost request: one lookup of the trade tells whether it is paid. */

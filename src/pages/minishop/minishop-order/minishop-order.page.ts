@@ -1,16 +1,131 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ComponentsModule } from '../../../components/components.module';
+import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import type { OrderKind, OrderRow } from '../../../components/order-list-model/order-rules';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { AppService } from '../../../providers/core/app.service';
+import { shortPage } from '../../../providers/core/paged-list';
+import { isRecord, rowsOf, wholeNumber } from '../../../providers/core/reply-readers';
+import { SegmentPagedList } from '../../../providers/core/segment-paged-list';
+import { TopicBus } from '../../../providers/core/topic-bus.service';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
 
-/** Stands in for this page until it is built. */
+export type MinishopOrderTab = 0 | 1 | 2 | 3;
+
+/** The footer waits this long after it comes into view before it asks for the next page. */
+export const ORDER_SCROLL_DELAY_MS = 500;
+const PAGE_SIZE = 20;
+
+/** Each tab's filter: a state, or with state 0 the states listed (both keys always sent). */
+export const TAB_FILTERS: Record<MinishopOrderTab, { status: number; status_list: string }> = {
+  0: { status: 0, status_list: '' },
+  1: { status: 1, status_list: '' },
+  2: { status: 0, status_list: '2,3,4' },
+  3: { status: 5, status_list: '' },
+};
+
+/**
+ * The buyer's minishop trades in four tabs ("全部", "待付款", "待收货",
+ * "已完成") on the shared order cards. A card's operation and a rating
+ * reload the tab they name; replies of a tab left are dropped.
+ */
 @Component({
   selector: 'page-minishop-order',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    PageBarComponent,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    ListEndComponent,
+    ComponentsModule,
+  ],
+  template: `
+    <ion-header>
+      <page-bar heading="小店订单" />
+      <ion-toolbar>
+        <ion-segment [value]="'s' + tabs.tab()" (ionChange)="onSegment($event.detail.value)">
+          <ion-segment-button value="s0"><ion-label>全部</ion-label></ion-segment-button>
+          <ion-segment-button value="s1"><ion-label>待付款</ion-label></ion-segment-button>
+          <ion-segment-button value="s2"><ion-label>待收货</ion-label></ion-segment-button>
+          <ion-segment-button value="s3"><ion-label>已完成</ion-label></ion-segment-button>
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <order-list-model
+        [orderType]="orderType[tabs.tab()]"
+        [products]="tabs.list().shown()"
+        (childEvent)="getChildEvent($event)"
+      />
+      <list-end [list]="tabs.list()" />
+    </ion-content>
+  `,
 })
-export class MinishopOrderPage extends PlaceholderPage {
-  readonly pageName = 'MinishopOrderPage';
+export class MinishopOrderPage {
+  private readonly appService = inject(AppService);
+  private readonly session = inject(AccountSessionStore);
+
+  readonly orderType: readonly OrderKind[] = [0, 1, 2, 3].map((index) => ({
+    type: 'minishop',
+    index,
+  }));
+  readonly tabs = new SegmentPagedList<MinishopOrderTab, OrderRow>({
+    tabs: [0, 1, 2, 3],
+    list: (tab) => ({
+      fetch: (page) => this.fetch(tab, page),
+      rows: (reply) => rowsOf<OrderRow>(reply.data?.['list']),
+      ended: shortPage(PAGE_SIZE),
+      scrollDelayMs: ORDER_SCROLL_DELAY_MS,
+    }),
+  });
+
+  constructor() {
+    inject(TopicBus).subscribe(
+      'orderType',
+      (index) => this.getChildEvent(index),
+      inject(DestroyRef),
+    );
+    void this.session.ready.then(() => this.tabs.list().loadNext());
+  }
+
+  /** One page of a tab, with the loading overlay; a reply without a list settles as none. */
+  private async fetch(tab: MinishopOrderTab, page: number) {
+    const reply = await this.appService.httpJsonp(
+      'mini.trade.buyerTradeList',
+      {
+        token: this.session.loginToken(),
+        page_no: page,
+        page_size: PAGE_SIZE,
+        ...TAB_FILTERS[tab],
+      },
+      null,
+      true,
+    );
+    return reply && isRecord(reply.data) && Array.isArray(reply.data['list']) ? reply : undefined;
+  }
+
+  goToSlide(tab: number): void {
+    if (tab === 0 || tab === 1 || tab === 2 || tab === 3) this.tabs.select(tab);
+  }
+
+  onSegment(value: unknown): void {
+    this.goToSlide(wholeNumber(String(value ?? '').slice(1)));
+  }
+
+  /** A card's operation or a rating changed the trades of tab `index`: the shown tab reloads. */
+  getChildEvent(index: unknown): void {
+    if (wholeNumber(index) !== this.tabs.tab() || typeof index === 'object') return;
+    const list = this.tabs.list();
+    list.restart();
+    void list.loadNext();
+  }
 }

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { PipesModule } from '../../../pipes/pipes.module';
+import { AppService } from '../../../providers/core/app.service';
+import { textOf, wholeNumber } from '../../../providers/core/reply-readers';
+import {
+  type MinishopSaleItems,
+  defaultShopLogo,
+  openingWindow,
+  shownPromotions,
+} from '../../../providers/minishop/minishop-records';
+import type { MinishopShop } from '../../../providers/minishop/shop-rules';
+
+/** The "店家详情" tab: logo, ratings mark, promotions for paying online, figures and the shop's details. */
+@Component({
+  selector: 'page-minishop-shop-info',
+  imports: [PipesModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './minishop-shop-info.component.html',
+  styleUrl: './minishop-shop-info.component.scss',
+})
+export class MinishopShopInfoComponent {
+  private readonly appService = inject(AppService);
+  readonly shopInfo = input<MinishopShop | null>(null);
+  readonly saleItems = input<MinishopSaleItems>({});
+
+  readonly logo = computed(() => {
+    const url = textOf(this.shopInfo()?.['logo_url']);
+    return url === '' ? defaultShopLogo() : this.appService.changeImgUrl(url, 160);
+  });
+  readonly rated = computed(() => {
+    const shop = this.shopInfo();
+    return shop ? wholeNumber(shop.rate_count) > 0 : null;
+  });
+  readonly fullMinus = computed(() =>
+    shownPromotions(
+      this.saleItems().full_send_promo_list,
+      this.shopInfo()?.id,
+      this.shopInfo()?.max_return_cash,
+    ),
+  );
+  readonly couponGifts = computed(() =>
+    shownPromotions(
+      this.saleItems().coupon_promo_list,
+      this.shopInfo()?.id,
+      this.shopInfo()?.max_return_cash,
+    ),
+  );
+  readonly hours = computed(() => {
+    const shop = this.shopInfo() ?? {};
+    return [
+      openingWindow(shop.day_open_time, shop.day_close_time),
+      openingWindow(shop.night_open_time, shop.night_close_time),
+    ]
+      .filter((w) => w !== '')
+      .join(' ');
+  });
+
+  protected readonly textOf = textOf;
+  protected readonly wholeNumber = wholeNumber;
+}
