@@ -3,7 +3,7 @@ import type { ApiReply } from '../core/api-reply';
 import { NavigationService } from '../core/navigation.service';
 import type { RequestParams } from '../core/request-signing';
 import { busyFlag } from '../core/busy';
-import { MoneyAction, type MoneySteps } from '../payment/money-action';
+import { MoneyAction } from '../payment/money-action';
 import { OnlinePayment, type PaymentLine, readsPaid } from '../payment/online-payment';
 import { textOf } from '../core/reply-readers';
 
