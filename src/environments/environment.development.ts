@@ -29,4 +29,9 @@ export const environment: AppSettings = {
   staticAssetsBase: null,
   uploadBase: null,
   customerServiceTel: '400-820-6688',
+  serviceTel: '400-860-1188',
+  mallPictures: {
+    cooperation: '/upload/mall/cooperation.jpgXXXXX!!!!!_750x1200.jpg',
+    commitment: '/upload/mall/commitment.jpgXXXXX!!!!!_750x1600.jpg',
+  },
 };

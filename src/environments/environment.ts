@@ -25,4 +25,9 @@ export const environment: AppSettings = {
   staticAssetsBase: 'https://static.korvane.example',
   uploadBase: 'https://api.korvane.example',
   customerServiceTel: '400-820-6688',
+  serviceTel: '400-860-1188',
+  mallPictures: {
+    cooperation: 'https://pifa.korvane.example/upload/mall/cooperation.jpg',
+    commitment: 'https://pifa.korvane.example/upload/mall/commitment.jpg',
+  },
 };

@@ -47,4 +47,8 @@ export interface AppSettings {
   uploadBase: string | null;
   /** Wholesale customer-service telephone number, named in the credit-quota help article. */
   customerServiceTel: string;
+  /** The platform's customer-service number, on the mall item page and the minishop's dial buttons. */
+  serviceTel: string;
+  /** Complete addresses of the pictures of "企业合作" and "服务承诺", used unchanged. */
+  mallPictures: { cooperation: string; commitment: string };
 }
