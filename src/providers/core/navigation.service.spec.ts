@@ -303,7 +303,8 @@ export function misspeltNamesDoNotBuild(nav: NavigationService): void {
   nav.openModal('AreaModal');
   // @ts-expect-error the chooser closes with true or false
   nav.openModal('WholesaleDetailModalPage', {}, (data: string) => data);
-  expectTypeOf<ModalResult<'MallDetailModalPage'>>().toBeUnknown();
+  expectTypeOf<ModalResult<'UserExplainPage'>>().toBeUnknown();
+  expectTypeOf<ModalResult<'MallDetailModalPage'>>().toEqualTypeOf<boolean>();
   expectTypeOf<ModalResult<'AreaModalPage'>>().toEqualTypeOf<{ params: AreaSelection }>();
   expectTypeOf<'MainTabsPage'>().toExtend<PageName>();
 }

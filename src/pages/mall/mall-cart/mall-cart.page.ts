@@ -86,21 +86,22 @@ export class MallCartPage {
     this.cartList.update((rows) => [...rows]);
   }
 
-  minusProduct(row: CartLine): void {
+  /** "-": one less, or at 1 the row's delete; settles once that has. */
+  async minusProduct(row: CartLine): Promise<unknown> {
     if (this.changing.has(row.cartId)) return;
     const num = wholeNumber(row.num);
-    if (num <= 1) void this.delete([row.cartId], DELETE_ROW_QUESTION);
-    else void this.changeNum(row, num - 1);
+    return num <= 1 ? this.delete([row.cartId], DELETE_ROW_QUESTION) : this.changeNum(row, num - 1);
   }
 
-  addProduct(row: CartLine): void {
+  /** "+": one more within the stock; settles once the change has. */
+  async addProduct(row: CartLine): Promise<unknown> {
     if (this.changing.has(row.cartId)) return;
     const num = wholeNumber(row.num);
     if (num >= wholeNumber(row.stockNum)) {
       this.toast(NO_STOCK_TOAST);
       return;
     }
-    void this.changeNum(row, num + 1);
+    return this.changeNum(row, num + 1);
   }
 
   /** Shows the new quantity at once and sends it; a refused or lost change goes back. */

@@ -138,7 +138,6 @@ describe('MallDetailModalPage', () => {
     const { app, page, mark } = open(rice(), 'nowBuy');
     mark(...marks);
     const done = page.confirm();
-    await Promise.resolve();
     const question = app.notices.find((n) => n.kind === 'confirm');
     expect(question?.message).toBe(asks ? NOW_BUY_POSTAGE_QUESTION : undefined);
     question?.cancel?.();
