@@ -242,6 +242,7 @@ describe('NavigationService', () => {
       breakpoints: [0, 0.8],
       initialBreakpoint: 0.8,
       handle: false,
+      expandToScroll: false,
     });
     create.mockRestore();
   });
