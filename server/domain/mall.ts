@@ -16,37 +16,22 @@ export function mallItemOf(store: Store, id: string | undefined): MallItem | und
   return store.data.mallItems.find((item) => String(item.id) === id);
 }
 
-/** Adds `num` (from 1) of an item and sku to the user's cart; the refusal, or null. */
-export function addToMallCart(
+/** How many of an item go into a cart row (`add` a number more, or `set` it); the refusal, or null. */
+export function changeMallCart(
   store: Store,
   user: DemoUser,
   item: MallItem,
   skuId: number,
-  num: number | undefined,
+  change: { add?: number; set?: number },
 ): string | null {
+  const num = change.add ?? change.set;
+  // Setting a row also checks the shelf and the stock; adding leaves that to the order.
+  if (change.set !== undefined && item.status !== ON_SALE) return '商品已下架';
   if (item.refuseCart) return item.refuseCart;
   if (num === undefined || num < 1) return '数量错误';
+  if (change.set !== undefined && num > (item.stockNum ?? 0)) return '商品库存不足';
   const line = cartLineOf(store, user, item, skuId);
-  line.num += num;
-  return null;
-}
-
-/**
- * Sets the user's row of an item and sku to `num` (from 1, within the stock),
- * making it when there is none; the refusal, or null.
- */
-export function setMallCart(
-  store: Store,
-  user: DemoUser,
-  item: MallItem,
-  skuId: number,
-  num: number | undefined,
-): string | null {
-  if (item.status !== ON_SALE) return '商品已下架';
-  if (item.refuseCart) return item.refuseCart;
-  if (num === undefined || num < 1) return '数量错误';
-  if (num > (item.stockNum ?? 0)) return '商品库存不足';
-  cartLineOf(store, user, item, skuId).num = num;
+  line.num = change.set ?? line.num + num;
   return null;
 }
 

@@ -1,10 +1,4 @@
-import {
-  addToMallCart,
-  deleteMallCartRows,
-  mallCartRows,
-  mallItemOf,
-  setMallCart,
-} from '../domain/mall.ts';
+import { changeMallCart, deleteMallCartRows, mallCartRows, mallItemOf } from '../domain/mall.ts';
 import { withUser } from '../guards.ts';
 import { wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
@@ -14,16 +8,20 @@ export const mallCart: HandlerTable = {
   'mall.cart.incrementAdd': withUser((user, params, ctx) => {
     const item = mallItemOf(ctx.store, params['item_id']);
     if (!item) return ctx.fail('商品不存在');
-    const num = wholeNumber(params['num']);
-    const refusal = addToMallCart(ctx.store, user, item, wholeNumber(params['sku_id']) ?? 0, num);
+    const add = wholeNumber(params['num']) ?? 0;
+    const refusal = changeMallCart(ctx.store, user, item, wholeNumber(params['sku_id']) ?? 0, {
+      add,
+    });
     return refusal ? ctx.fail(refusal) : ctx.ok(null, '加入购物车成功');
   }),
   /** {token, item_id, num, sku_id}: sets that item and sku's row to num; refuses beyond the stock. */
   'mall.cart.add': withUser((user, params, ctx) => {
     const item = mallItemOf(ctx.store, params['item_id']);
     if (!item) return ctx.fail('商品不存在');
-    const num = wholeNumber(params['num']);
-    const refusal = setMallCart(ctx.store, user, item, wholeNumber(params['sku_id']) ?? 0, num);
+    const set = wholeNumber(params['num']) ?? 0;
+    const refusal = changeMallCart(ctx.store, user, item, wholeNumber(params['sku_id']) ?? 0, {
+      set,
+    });
     return refusal ? ctx.fail(refusal) : ctx.ok(null);
   }),
   /** {token}: the user's cart rows. */

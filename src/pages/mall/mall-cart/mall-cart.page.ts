@@ -36,7 +36,7 @@ export const DELETE_ROW_QUESTION = '是否将此商品从购物车中删除?';
     CentsToYuanPipe,
   ],
   templateUrl: './mall-cart.page.html',
-  styleUrl: './mall-cart.page.scss',
+  styleUrls: ['../../../components/chooser-sheet.scss', './mall-cart.page.scss'],
 })
 export class MallCartPage {
   private readonly appService = inject(AppService);

@@ -59,7 +59,7 @@ export const NOW_BUY_POSTAGE_QUESTION = '订单金额少于9元,需付5元邮费
   selector: 'page-mall-detail-modal',
   imports: [IonContent, IonFooter, IonButton, IonIcon, CentsToYuanPipe],
   templateUrl: './mall-detail-modal.page.html',
-  styleUrl: './mall-detail-modal.page.scss',
+  styleUrls: ['../../../components/chooser-sheet.scss', './mall-detail-modal.page.scss'],
 })
 export class MallDetailModalPage {
   private readonly params = injectPageParams<'MallDetailModalPage'>();

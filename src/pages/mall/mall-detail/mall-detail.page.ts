@@ -49,7 +49,7 @@ export const OFF_SHELF_TITLE = '商品已下架';
     CentsToYuanPipe,
   ],
   templateUrl: './mall-detail.page.html',
-  styleUrl: './mall-detail.page.scss',
+  styleUrls: ['../../../components/detail-page.scss', './mall-detail.page.scss'],
 })
 export class MallDetailPage {
   private readonly appService = inject(AppService);

@@ -42,7 +42,7 @@ import type { MallHomePage } from './mall-home.page';
       </ion-toolbar>
     </ion-header>
   `,
-  styleUrl: './mall-home-bar.component.scss',
+  styleUrls: ['../../../components/header-bar.scss', './mall-home-bar.component.scss'],
 })
 export class MallHomeBarComponent {
   readonly page = input.required<MallHomePage>();
