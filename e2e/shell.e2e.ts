@@ -135,7 +135,7 @@ describe('app shell in the browser', () => {
     await page.locator('ion-tab-button[tab="mall-home"]').click();
     await visible(page, 'page-mall-home').waitFor();
     await page.evaluate(() => {
-      const shared = { id: 42, lines: [] as number[] };
+      const shared = { id: 42, cartIds: '42', lines: [] as number[] };
       window.sharedRecord = shared;
       return window.korvaneTest!.nav.push('MallConfirmPage', shared);
     });
