@@ -135,19 +135,19 @@ describe('app shell in the browser', () => {
     await page.locator('ion-tab-button[tab="mall-home"]').click();
     await visible(page, 'page-mall-home').waitFor();
     await page.evaluate(() => {
-      const shared = { id: 42, lines: [] as number[] };
+      const shared = { id: 42, cartIds: '42', lines: [] as number[] };
       window.sharedRecord = shared;
-      return window.korvaneTest!.nav.push('MallDetailPage', shared);
+      return window.korvaneTest!.nav.push('MallConfirmPage', shared);
     });
-    await visible(page, 'page-mall-detail').waitFor();
-    assert.match(page.url(), /\/tabs\/mall-home\/mall-detail\/\d+$/);
+    await visible(page, 'page-mall-confirm').waitFor();
+    assert.match(page.url(), /\/tabs\/mall-home\/mall-confirm\/\d+$/);
     assert.equal(
       await page.locator('ion-tab-bar').isVisible(),
       false,
       'tab bar hidden above the tab root',
     );
     assert.match(
-      (await visible(page, 'page-mall-detail .page-params').textContent()) ?? '',
+      (await visible(page, 'page-mall-confirm .page-params').textContent()) ?? '',
       /"id": 42/,
     );
     await page.evaluate(() => {
@@ -156,7 +156,7 @@ describe('app shell in the browser', () => {
     });
     await page.waitForFunction(() =>
       /"lines": \[\s*7\s*\]/.test(
-        document.querySelector('page-mall-detail .page-params')?.textContent ?? '',
+        document.querySelector('page-mall-confirm .page-params')?.textContent ?? '',
       ),
     );
     await page.evaluate(() => window.korvaneTest!.pressBack());

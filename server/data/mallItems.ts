@@ -1,7 +1,29 @@
-import { fields, int, list, text } from './schema.ts';
+import { dict, fields, int, list, text } from './schema.ts';
 import type { Schema } from './schema.ts';
 
-/** A mall item: `status` 4 is on sale, 5 off the shelf; `refuseCart` makes cart adds fail with it. */
+/** One value of a spec: its id and its name. */
+export interface MallSpecValue {
+  vid: number;
+  vname: string;
+}
+
+/** One spec of an item (a dimension of choice) with its values. */
+export interface MallSpec {
+  name: string;
+  values: MallSpecValue[];
+}
+
+/** One sellable combination: a value id of every spec, and its price in fen (0: the item's). */
+export interface MallSku {
+  values: number[];
+  price: number;
+}
+
+/**
+ * A mall item: `status` 4 is on sale, 5 off the shelf; `refuseCart` makes cart
+ * adds fail with it. Items of the item page also carry their category, pictures,
+ * stock, description, specs and skus (keyed by sku id).
+ */
 export interface MallItem {
   id: number;
   title: string;
@@ -10,7 +32,29 @@ export interface MallItem {
   marketPrice: number;
   status: number;
   refuseCart?: string;
+  category_id?: number;
+  subTitle?: string;
+  images?: string[];
+  stockNum?: number;
+  content?: string;
+  props?: MallSpec[];
+  skus?: Record<string, MallSku>;
 }
+
+const specValue: Schema<MallSpecValue> = (value, at) => {
+  const f = fields(value, at);
+  return { vid: f.req('vid', int), vname: f.req('vname', text) };
+};
+
+const spec: Schema<MallSpec> = (value, at) => {
+  const f = fields(value, at);
+  return { name: f.req('name', text), values: f.req('values', list(specValue)) };
+};
+
+const sku: Schema<MallSku> = (value, at) => {
+  const f = fields(value, at);
+  return { values: f.req('values', list(int)), price: f.req('price', int) };
+};
 
 /** data/mallItems.json: the mall items that item pages and carts know. */
 export const mallItemsSchema: Schema<MallItem[]> = list((value, at) => {
@@ -24,5 +68,12 @@ export const mallItemsSchema: Schema<MallItem[]> = list((value, at) => {
     marketPrice: f.req('marketPrice', int),
     status: f.req('status', int),
     refuseCart: f.opt('refuseCart', text),
+    category_id: f.opt('category_id', int),
+    subTitle: f.opt('subTitle', text),
+    images: f.opt('images', list(text)),
+    stockNum: f.opt('stockNum', int),
+    content: f.opt('content', text),
+    props: f.opt('props', list(spec)),
+    skus: f.opt('skus', dict(sku)),
   };
 });

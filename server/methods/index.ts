@@ -8,6 +8,7 @@ import { commonPassport } from './common.passport.ts';
 import { commonUser } from './common.user.ts';
 import { mallAlipayPay } from './mall.alipay_pay.ts';
 import { mallCart } from './mall.cart.ts';
+import { mallCategory } from './mall.category.ts';
 import { mallHome } from './mall.home.ts';
 import { mallItem } from './mall.item.ts';
 import { mallTrade } from './mall.trade.ts';
@@ -42,6 +43,7 @@ const GROUPS: Record<string, HandlerTable> = {
   'common.user': commonUser,
   'mall.alipay_pay': mallAlipayPay,
   'mall.cart': mallCart,
+  'mall.category': mallCategory,
   'mall.home': mallHome,
   'mall.item': mallItem,
   'mall.trade': mallTrade,

@@ -1,4 +1,4 @@
-import { addToMallCart, mallItemOf } from '../domain/mall.ts';
+import { changeMallCart, deleteMallCartRows, mallCartRows, mallItemOf } from '../domain/mall.ts';
 import { withUser } from '../guards.ts';
 import { wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
@@ -8,8 +8,35 @@ export const mallCart: HandlerTable = {
   'mall.cart.incrementAdd': withUser((user, params, ctx) => {
     const item = mallItemOf(ctx.store, params['item_id']);
     if (!item) return ctx.fail('商品不存在');
-    const num = wholeNumber(params['num']);
-    const refusal = addToMallCart(ctx.store, user, item, wholeNumber(params['sku_id']) ?? 0, num);
+    const add = wholeNumber(params['num']) ?? 0;
+    const refusal = changeMallCart(ctx.store, user, item, wholeNumber(params['sku_id']) ?? 0, {
+      add,
+    });
     return refusal ? ctx.fail(refusal) : ctx.ok(null, '加入购物车成功');
+  }),
+  /** {token, item_id, num, sku_id}: sets that item and sku's row to num; refuses beyond the stock. */
+  'mall.cart.add': withUser((user, params, ctx) => {
+    const item = mallItemOf(ctx.store, params['item_id']);
+    if (!item) return ctx.fail('商品不存在');
+    const set = wholeNumber(params['num']) ?? 0;
+    const refusal = changeMallCart(ctx.store, user, item, wholeNumber(params['sku_id']) ?? 0, {
+      set,
+    });
+    return refusal ? ctx.fail(refusal) : ctx.ok(null);
+  }),
+  /** {token}: the user's cart rows. */
+  'mall.cart.list': withUser((user, _params, ctx) => ctx.ok(mallCartRows(ctx.store, user))),
+  /** {token}: the user's cart rows with their spec values. */
+  'mall.cart.listv2': withUser((user, _params, ctx) => ctx.ok(mallCartRows(ctx.store, user))),
+  /** {token, cart_ids}: deletes the rows of these ids (joined by ","). */
+  'mall.cart.delete': withUser((user, params, ctx) => {
+    const ids = (params['cart_ids'] ?? '').split(',').map((id) => wholeNumber(id));
+    if (ids.length === 0 || ids.some((id) => id === undefined)) return ctx.fail('参数错误');
+    const gone = deleteMallCartRows(
+      ctx.store,
+      user,
+      ids.filter((id) => id !== undefined),
+    );
+    return gone > 0 ? ctx.ok(null, '删除成功') : ctx.fail('购物车中没有这些商品');
   }),
 };

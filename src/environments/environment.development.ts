@@ -31,4 +31,9 @@ export const environment: AppSettings = {
   uploadBase: null,
   customerServiceTel: '400-820-6688',
   memberCardPicture: '/app/member-card.jpg',
+  serviceTel: '400-860-1188',
+  mallPictures: {
+    cooperation: '/upload/mall/cooperation.jpgXXXXX!!!!!_750x1200.jpg',
+    commitment: '/upload/mall/commitment.jpgXXXXX!!!!!_750x1600.jpg',
+  },
 };

@@ -27,4 +27,9 @@ export const environment: AppSettings = {
   uploadBase: 'https://api.korvane.example',
   customerServiceTel: '400-820-6688',
   memberCardPicture: '/app/member-card.jpg',
+  serviceTel: '400-860-1188',
+  mallPictures: {
+    cooperation: 'https://pifa.korvane.example/upload/mall/cooperation.jpg',
+    commitment: 'https://pifa.korvane.example/upload/mall/commitment.jpg',
+  },
 };

@@ -51,4 +51,8 @@ export interface AppSettings {
   customerServiceTel: string;
   /** The member card's picture on the image host, sized for 400. */
   memberCardPicture: string;
+  /** The platform's customer-service number, on the mall item page and the minishop's dial buttons. */
+  serviceTel: string;
+  /** Complete addresses of the pictures of "企业合作" and "服务承诺", used unchanged. */
+  mallPictures: { cooperation: string; commitment: string };
 }

@@ -1,5 +1,5 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, input } from '@angular/core';
+import { MallAdsComponent } from '../../components/mall-ads/mall-ads.component';
 import { MallProductsComponent } from '../../components/mall-products/mall-products.component';
 import { PifaProductsComponent } from '../../components/pifa-products/pifa-products.component';
 import { TablinkDirective } from '../../directives/tablink.directive';
@@ -15,7 +15,7 @@ import type { HomePage } from './home.page';
 @Component({
   selector: 'page-home-sections',
   imports: [
-    NgTemplateOutlet,
+    MallAdsComponent,
     PifaProductsComponent,
     MallProductsComponent,
     TablinkDirective,

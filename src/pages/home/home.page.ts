@@ -24,7 +24,7 @@ import {
   distanceCompute,
   shopRating,
 } from '../../providers/minishop/shop-rules';
-import { type MallAd, adLayout, adSlots } from './home-ads';
+import { type MallAd, adLayout, adSlots } from '../../providers/mall/mall-ads';
 import { HomeSectionsComponent } from './home-sections.component';
 import { isRecord } from '../../providers/core/reply-readers';
 

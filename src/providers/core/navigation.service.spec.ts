@@ -242,6 +242,7 @@ describe('NavigationService', () => {
       breakpoints: [0, 0.8],
       initialBreakpoint: 0.8,
       handle: false,
+      expandToScroll: false,
     });
     create.mockRestore();
   });
@@ -303,7 +304,8 @@ export function misspeltNamesDoNotBuild(nav: NavigationService): void {
   nav.openModal('AreaModal');
   // @ts-expect-error the chooser closes with true or false
   nav.openModal('WholesaleDetailModalPage', {}, (data: string) => data);
-  expectTypeOf<ModalResult<'MallDetailModalPage'>>().toBeUnknown();
+  expectTypeOf<ModalResult<'UserExplainPage'>>().toBeUnknown();
+  expectTypeOf<ModalResult<'MallDetailModalPage'>>().toEqualTypeOf<boolean>();
   expectTypeOf<ModalResult<'AreaModalPage'>>().toEqualTypeOf<{ params: AreaSelection }>();
   expectTypeOf<'MainTabsPage'>().toExtend<PageName>();
 }

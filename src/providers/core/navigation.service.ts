@@ -35,15 +35,27 @@ export interface PushOptions {
 /** How a modal is shown: Ionic's own options for its look and backdrop. */
 export type ModalShowOptions = Pick<
   ModalOptions,
-  'cssClass' | 'breakpoints' | 'initialBreakpoint' | 'handle' | 'backdropDismiss' | 'showBackdrop'
+  | 'cssClass'
+  | 'breakpoints'
+  | 'initialBreakpoint'
+  | 'handle'
+  | 'backdropDismiss'
+  | 'showBackdrop'
+  | 'expandToScroll'
 >;
 
 /**
  * A sheet over the lower part of the screen (a fraction of its height, 0.8 by
- * default), without a handle; a swipe down closes it as "取消" would.
+ * default), without a handle; a swipe down closes it as "取消" would. Its
+ * content scrolls inside the part shown, so a footer stays on the screen.
  */
 export function sheetModal(height = 0.8): ModalShowOptions {
-  return { breakpoints: [0, height], initialBreakpoint: height, handle: false };
+  return {
+    breakpoints: [0, height],
+    initialBreakpoint: height,
+    handle: false,
+    expandToScroll: false,
+  };
 }
 
 /**

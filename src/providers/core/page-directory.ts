@@ -145,6 +145,7 @@ export type DefaultHistoryPage = KnownPages<
  */
 export interface ModalResults {
   WholesaleDetailModalPage: boolean;
+  MallDetailModalPage: boolean;
   AreaModalPage: { params: AreaSelection };
   ReceiveAdressPage: AddressBookResult;
   AddAdressModalPage: true;

@@ -1,16 +1,22 @@
 import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import { environment } from '../../../environments/environment';
 
-/** Stands in for this page until it is built. */
+/** "企业合作": one picture, at the page's full width, that carries the whole content. */
 @Component({
   selector: 'page-mall-cooperation',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [IonHeader, IonContent, PageBarComponent],
+  template: `
+    <ion-header><page-bar heading="企业合作"></page-bar></ion-header>
+    <ion-content>
+      <img class="full-picture" [src]="picture" alt="企业合作" />
+    </ion-content>
+  `,
+  styles: ['.full-picture { display: block; width: 100%; height: auto; }'],
 })
-export class MallCooperationPage extends PlaceholderPage {
-  readonly pageName = 'MallCooperationPage';
+export class MallCooperationPage {
+  /** The picture's complete address, used as it stands. */
+  readonly picture = environment.mallPictures.cooperation;
 }

@@ -52,7 +52,7 @@ export const DRAWN_TOAST = '已加入购物车：';
   selector: 'page-wholesale-detail-modal',
   imports: [IonContent, IonFooter, IonButton, IonIcon, CentsToYuanPipe],
   templateUrl: './wholesale-detail-modal.page.html',
-  styleUrl: './wholesale-detail-modal.page.scss',
+  styleUrls: ['../../../components/chooser-sheet.scss', './wholesale-detail-modal.page.scss'],
 })
 export class WholesaleDetailModalPage {
   private readonly params = injectPageParams<'WholesaleDetailModalPage'>();

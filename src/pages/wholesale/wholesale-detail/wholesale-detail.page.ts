@@ -47,7 +47,7 @@ import { detailPictures, isGiven } from './detail-pictures';
     PictureSlidesComponent,
   ],
   templateUrl: './wholesale-detail.page.html',
-  styleUrl: './wholesale-detail.page.scss',
+  styleUrls: ['../../../components/detail-page.scss', './wholesale-detail.page.scss'],
 })
 export class WholesaleDetailPage {
   private readonly params = injectPageParams<'WholesaleDetailPage'>();

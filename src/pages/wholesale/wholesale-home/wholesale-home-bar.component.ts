@@ -14,7 +14,7 @@ import { searchOutline } from '../../../components/glyphs/search-outline';
   selector: 'page-wholesale-home-bar',
   imports: [SvgIcon],
   templateUrl: './wholesale-home-bar.component.html',
-  styleUrl: './wholesale-home-bar.component.scss',
+  styleUrls: ['../../../components/header-bar.scss', './wholesale-home-bar.component.scss'],
 })
 export class WholesaleHomeBarComponent {
   readonly page = input.required<WholesaleHomePage>();

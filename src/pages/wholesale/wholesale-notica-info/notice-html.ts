@@ -1,6 +1,4 @@
-/** A path on the upload host: anything that begins with "/upload" ("/uploads/x.jpg" too). */
-const UPLOAD_PATH = /^\/upload/;
-const ADDRESS_ATTRIBUTES = ['src', 'href'] as const;
+import { absoluteUploadsIn } from '../../../providers/core/upload-paths';
 
 /**
  * A notice's HTML made fit for the page, before Angular's sanitiser (which
@@ -21,11 +19,6 @@ export function noticeHtml(html: string, base: string): string {
   for (const dialog of body.querySelectorAll('dialog')) dialog.remove();
   for (const element of body.querySelectorAll('[class]')) element.removeAttribute('class');
   for (const element of body.querySelectorAll('[autoplay]')) element.removeAttribute('autoplay');
-  for (const name of ADDRESS_ATTRIBUTES) {
-    for (const element of body.querySelectorAll(`[${name}]`)) {
-      const value = element.getAttribute(name)?.trim() ?? '';
-      if (UPLOAD_PATH.test(value)) element.setAttribute(name, base + value);
-    }
-  }
+  absoluteUploadsIn(body, base);
   return body.innerHTML;
 }

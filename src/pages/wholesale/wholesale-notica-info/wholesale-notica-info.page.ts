@@ -1,12 +1,12 @@
 import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { environment } from '../../../environments/environment';
 import { BrowserService } from '../../../native/browser.service';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 import { AppService } from '../../../providers/core/app.service';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { injectPageParams } from '../../../providers/core/page-params';
+import { uploadBase } from '../../../providers/core/upload-paths';
 import { noticeHtml } from './notice-html';
 
 /**
@@ -70,7 +70,7 @@ export class WholesaleNoticaInfoPage {
       (reply) => {
         const content: unknown = reply?.data?.content;
         if (typeof content === 'string') {
-          this.newsItem.set(noticeHtml(content, this.uploadBase()));
+          this.newsItem.set(noticeHtml(content, uploadBase(this.appService.API_URL)));
         }
       },
     );
@@ -85,15 +85,5 @@ export class WholesaleNoticaInfoPage {
     event.preventDefault();
     // The address as written: a relative one names no place outside the app and opens nothing.
     this.browser.open(link.getAttribute('href')?.trim());
-  }
-
-  /** The upload host: the setting, else the API's own host. */
-  private uploadBase(): string {
-    if (environment.uploadBase) return environment.uploadBase.replace(/\/+$/, '');
-    try {
-      return new URL(this.appService.API_URL).origin;
-    } catch {
-      return '';
-    }
   }
 }

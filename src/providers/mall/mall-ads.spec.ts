@@ -1,4 +1,4 @@
-import { adLayout, adSlots } from './home-ads';
+import { adLayout, adSlots } from './mall-ads';
 
 describe('the advertising block', () => {
   const ads = (n: number) => Array.from({ length: n }, (_, i) => ({ image: `a${i}`, itemId: i }));
