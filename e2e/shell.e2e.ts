@@ -160,9 +160,10 @@ describe('app shell in the browser', () => {
       ),
     );
     await page.evaluate(() => window.korvaneTest!.pressBack());
+    // The tab root shows while the page above it leaves; the address follows once it has gone.
+    await page.waitForURL(/\/tabs\/mall-home$/);
     await visible(page, 'page-mall-home').waitFor();
-    assert.match(page.url(), /\/tabs\/mall-home$/);
-    assert.equal(await page.locator('ion-tab-bar').isVisible(), true);
+    await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
   });
 
   it('removes a page below the top from its stack, and restores a default history', async () => {
