@@ -19,6 +19,16 @@ export const miniShop: HandlerTable = {
     return ctx.ok({ list: page(params, ['page_no', 'page_size']).rows(near), total: near.length });
   },
 
+  /** {page, page_size, shopName}: the shops whose name holds the text or whose id it is (may be []). */
+  'mini.shop.searchShopByName': (params, ctx) => {
+    const name = (params['shopName'] ?? '').trim();
+    if (name === '') return ctx.ok([]);
+    const found = ctx.store.data.miniShops.filter(
+      (shop) => shop.title.includes(name) || String(shop.id) === name,
+    );
+    return ctx.ok(page(params, ['page', 'page_size']).rows(found));
+  },
+
   /** {id}: the shop's record; an unknown shop is refused "fail". */
   'mini.shop.get': (params, ctx) => {
     const shop = miniShopOf(ctx.store, wholeNumber(params['id']));

@@ -24,6 +24,10 @@ export const environment: AppSettings = {
   itemPlaceholderPicture: '/app/item-placeholder.jpg',
   pointsBannerPicture: '/app/points-banner.jpg',
   homeSlides: ['/app/home-slide-1.jpg', '/app/home-slide-2.jpg', '/app/home-slide-3.jpg'],
+  minishopSlides: {
+    product: '/app/minishop-slide.jpg',
+    banners: ['/app_sources/img/minishop/banner-1.jpg', '/app_sources/img/minishop/banner-2.jpg'],
+  },
   updateDescriptionUrl: null,
   hotUpdateContentUrl: 'http://127.0.0.1/app/korvane-app',
   shareHost: 'http://127.0.0.1',

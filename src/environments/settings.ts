@@ -37,6 +37,8 @@ export interface AppSettings {
   pointsBannerPicture: string;
   /** The home carousel's three pictures, on the image host, sized for 800. */
   homeSlides: readonly string[];
+  /** The minishop tab's banner: a product picture on the image host (sized for 700), then banners on the static-assets host. */
+  minishopSlides: { product: string; banners: readonly string[] };
   /** App-update description; null: the API host + "/app/korvane-app.xml". */
   updateDescriptionUrl: string | null;
   /** Hot-update content folder, written into chcp.json at build time. */

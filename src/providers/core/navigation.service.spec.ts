@@ -97,13 +97,21 @@ describe('NavigationService', () => {
       '/tabs/home/mall-detail/<id>',
       true,
     ],
+    [
+      'without the transition with animated false',
+      '/tabs/home',
+      { animated: false as const },
+      '/tabs/home/mall-detail/<id>',
+      false,
+    ],
   ])('push %s', async (_case, from, options, url, replaceUrl) => {
     await at(from);
     const params = { id: 42 };
     expect(await nav.push('MallDetailPage', params, options)).toBe(true);
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(1);
     expect(lastUrl(navCtrl.navigateForward)).toBe(url);
-    expect(navCtrl.navigateForward.mock.calls[0][1]).toEqual({ replaceUrl });
+    const animation = 'animated' in options ? { animated: false } : {};
+    expect(navCtrl.navigateForward.mock.calls[0][1]).toEqual({ replaceUrl, ...animation });
     const id = String(navCtrl.navigateForward.mock.calls[0][0]).split('/').at(-1)!;
     expect(nav.paramsOf(id)).toBe(params);
   });

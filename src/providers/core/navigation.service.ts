@@ -30,6 +30,8 @@ export interface PushOptions {
   root?: boolean;
   /** The new page takes the place of the page now on top. */
   replace?: boolean;
+  /** false: shown without the transition animation. */
+  animated?: false;
 }
 
 /** How a modal is shown: Ionic's own options for its look and backdrop. */
@@ -100,7 +102,11 @@ export class NavigationService {
     const id = this.keep(params);
     const tab = options.root ? null : this.currentTab();
     const url = tab ? `/tabs/${tab}/${segment}/${id}` : `/${segment}/${id}`;
-    return this.navCtrl.navigateForward(url, { replaceUrl: options.replace === true });
+    const animation = options.animated === false ? { animated: false } : {};
+    return this.navCtrl.navigateForward(url, {
+      replaceUrl: options.replace === true,
+      ...animation,
+    });
   }
 
   /** Makes a page the root of the root stack. */

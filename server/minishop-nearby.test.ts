@@ -1,0 +1,53 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { useStandIn } from './use-stand-in.ts';
+
+const { call } = useStandIn();
+const ids = (rows: unknown) => (rows as { id: number }[]).map((row) => row.id);
+/** The demo place of the minishop tab, away from the home tab's places. */
+const PLACE: [string, string][] = [
+  ['lng', '121.55'],
+  ['lat', '29.87'],
+];
+
+describe('the minishop tab: nearby pages, promotions of several shops, the name search', () => {
+  test('45 shops around the demo place come as pages of 20, 20 and 5, nearest first', async () => {
+    const pageOf = async (n: number) =>
+      (await call('mini.shop.nearbyShop', [...PLACE, ['page_no', String(n)], ['page_size', '20']]))
+        .data as { list: unknown; total: number };
+    const pages = await Promise.all([1, 2, 3, 4].map(pageOf));
+    assert.deepEqual(
+      pages.map((p) => ids(p.list).length),
+      [20, 20, 5, 0],
+    );
+    assert.equal(pages[0]!.total, 45);
+    assert.deepEqual(ids(pages[0]!.list).slice(0, 2), [5001, 5002]);
+  });
+
+  test('mini.promotion.getShopPromoInfo answers every id asked for, with its records or []', async () => {
+    const data = (await call('mini.promotion.getShopPromoInfo', [['shop_id', '5001,5002,5003']]))
+      .data as Record<string, Record<string, { is_return_cash: number }[]>>;
+    const kinds = (list: string, id: string) =>
+      data[list]![id]!.map((promo) => promo.is_return_cash);
+    assert.deepEqual(kinds('full_send_promo_list', '5001'), [0, 1, 2]);
+    assert.deepEqual(kinds('full_send_promo_list', '5002'), [1, 0]);
+    assert.deepEqual(kinds('coupon_promo_list', '5003'), []);
+  });
+
+  test('mini.shop.searchShopByName: by part of the name or by id; nothing found is []', async () => {
+    const search = async (name: string) =>
+      ids(
+        (
+          await call('mini.shop.searchShopByName', [
+            ['page', '1'],
+            ['page_size', '999'],
+            ['shopName', name],
+          ])
+        ).data,
+      );
+    assert.deepEqual(await search('甬江便利店1号'), [5001]);
+    assert.deepEqual(await search('5002'), [5002]);
+    assert.deepEqual(await search('没有这家店'), []);
+    assert.deepEqual(await search(' '), []);
+  });
+});
