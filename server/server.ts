@@ -68,6 +68,12 @@ export interface RunningServer {
 /** The minishop logo of the order cards, on the static-assets host. */
 const SHOP_LOGO_PATH = '/app_sources/img/home/shop-logo.jpg';
 const SHOP_LOGO_SIZE = { width: 120, height: 120 };
+/** The pictures of the static-assets host the stand-in draws, with their sizes. */
+const STATIC_PICTURES: Record<string, { width: number; height: number }> = {
+  [SHOP_LOGO_PATH]: SHOP_LOGO_SIZE,
+  '/app_sources/img/minishop/banner-1.jpg': { width: 750, height: 300 },
+  '/app_sources/img/minishop/banner-2.jpg': { width: 750, height: 300 },
+};
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '' || host === '::') return '127.0.0.1';
@@ -155,8 +161,8 @@ export function startServer(options: StartOptions = {}): Promise<RunningServer> 
     const isRead = req.method === 'GET' || req.method === 'HEAD';
 
     const picture = isRead
-      ? path === SHOP_LOGO_PATH
-        ? { address: path, ...SHOP_LOGO_SIZE }
+      ? Object.hasOwn(STATIC_PICTURES, path)
+        ? { address: path, ...STATIC_PICTURES[path]! }
         : pictureRequest(path)
       : null;
     if (picture) {
