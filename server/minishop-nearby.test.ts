@@ -51,3 +51,24 @@ describe('the minishop tab: nearby pages, promotions of several shops, the name 
     assert.deepEqual(await search(' '), []);
   });
 });
+
+describe('minishop trades of the detail and the rating', () => {
+  test('mini.trade.get answers the whole trade with its lines', async () => {
+    const trade = (
+      await call('mini.trade.get', [
+        ['token', 'tok-buyer-1002'],
+        ['trade_id', '80301'],
+      ])
+    ).data as Record<string, unknown> & { orders: { id: number }[] };
+    assert.deepEqual(
+      [
+        trade['pay_type'],
+        trade['buyer_remark'],
+        trade['order_discount_price'],
+        trade['seller_mobile'],
+      ],
+      ['online', '不要辣', 150, '0574-87005001'],
+    );
+    assert.deepEqual(ids(trade.orders), [10, 9]);
+  });
+});
