@@ -72,3 +72,29 @@ describe('minishop trades of the detail and the rating', () => {
     assert.deepEqual(ids(trade.orders), [10, 9]);
   });
 });
+
+describe('mini.trade.buyerRate', () => {
+  const rate = (trade: string, service = '10', items = '9:8;10:0;') =>
+    call('mini.trade.buyerRate', [
+      ['token', 'tok-buyer-1002'],
+      ['trade_id', trade],
+      ['service_score', service],
+      ['delivery_score', '6'],
+      ['item_scores', items],
+      ['content', ''],
+    ]);
+  test('rates a complete trade once; bad scores and trades not to rate are "fail"', async () => {
+    assert.equal((await rate('80302', '0')).status, 'fail');
+    assert.equal((await rate('80302', '10', '9:x;')).status, 'fail');
+    assert.equal((await rate('80303')).status, 'fail');
+    assert.equal((await rate('80302')).status, 'success');
+    assert.equal((await rate('80302')).status, 'fail');
+    const trade = (
+      await call('mini.trade.get', [
+        ['token', 'tok-buyer-1002'],
+        ['trade_id', '80302'],
+      ])
+    ).data as { buyer_can_rate: number };
+    assert.equal(trade.buyer_can_rate, 0);
+  });
+});

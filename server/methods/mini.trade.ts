@@ -80,4 +80,23 @@ export const miniTrade: HandlerTable = {
       ? ctx.ok(null, '已确认收货')
       : ctx.fail('该订单不能确认收货');
   }),
+
+  /**
+   * {token, trade_id, service_score, delivery_score (2 to 10), item_scores
+   * ("9:8;10:0;"), content}: a complete trade that may be rated is rated once;
+   * anything else is "fail".
+   */
+  'mini.trade.buyerRate': withUser((user, params, ctx) => {
+    const trade = miniTradeOf(ctx.store, user, wholeNumber(params['trade_id']));
+    if (!trade || trade.status !== 5 || trade.buyer_can_rate !== 1) {
+      return ctx.fail('该订单不能评价');
+    }
+    const score = (key: string) => wholeNumber(params[key]) ?? 0;
+    const scores = [score('service_score'), score('delivery_score')];
+    const itemsOk = /^(\d+:\d+;)*$/.test(params['item_scores'] ?? '');
+    if (scores.some((s) => s < 2 || s > 10) || !itemsOk) return ctx.fail('评分错误');
+    trade.buyer_can_rate = 0;
+    trade.buyer_rate = 1;
+    return ctx.ok(null, '评价成功');
+  }),
 };
