@@ -1,6 +1,7 @@
 import { InjectionToken, Provider, Type } from '@angular/core';
 import type { AddressBookResult, AddressPosition, AddressRecord } from '../address/address-records';
 import type { AreaSelection } from '../address/area-cascade';
+import type { MinishopCarts, ShopCart } from '../minishop/minishop-cart.store';
 import type { WholesaleUserRecord } from '../session/account-session';
 import type {
   PresaleOffer,
@@ -154,6 +155,8 @@ export interface ModalResults {
   WholesaleCouponModalPage: { coupon1: SharedRow[]; coupon2: SharedRow[]; coupon3: SharedRow[] };
   /** The coupon list it was opened with, one row marked `selected`. */
   MinishopCouponModalPage: Record<string, unknown>[];
+  /** The shop's cart with the sheet's steps, or `{}` once it was cleared. */
+  MinishopShopCartPage: ShopCart;
 }
 /** The dismiss data of the modal page `N`. */
 export type ModalResult<N extends TablePageName> =
@@ -255,6 +258,7 @@ export interface PageParameters {
   MinishopCouponModalPage: { coupon?: SharedRow[] };
   MinishopOrderPage: NoParams;
   MinishopOrderDetailPage: { tradeId?: ServerId };
+  MinishopShopCartPage: { shopCart?: ShopCart; shopId?: ServerId; cartInfo?: MinishopCarts };
   /** `orderType`: the order card's kind, of which the page reads the tab `index`. */
   MinishopTradeRatePage: {
     tradeId?: ServerId;
