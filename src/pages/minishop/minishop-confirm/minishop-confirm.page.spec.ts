@@ -183,7 +183,7 @@ describe('MinishopConfirmPage', () => {
     const opening = page.openCouponModal();
     expect(page.isBackdrop()).toBe(true);
     await flush();
-    expect(nav.lastModal()).toBeDefined();
+    expect(nav.lastModal()?.modalOptions?.initialBreakpoint).toBe(0.8);
     nav.lastModal()!.backClose!();
     await opening;
     expect([page.isBackdrop(), page.coupon()]).toEqual([false, {}]);

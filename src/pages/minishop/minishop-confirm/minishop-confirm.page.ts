@@ -14,7 +14,7 @@ import type { AddressRecord } from '../../../providers/address/address-records';
 import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
 import type { ApiReply } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
-import { NavigationService } from '../../../providers/core/navigation.service';
+import { NavigationService, sheetModal } from '../../../providers/core/navigation.service';
 import { injectPageParams } from '../../../providers/core/page-params';
 import {
   isRecord,
@@ -269,6 +269,7 @@ export class MinishopConfirmPage {
         const chosen = rows.filter((row) => row.selected === true).at(-1);
         if (chosen) this.coupon.set(chosen);
       },
+      sheetModal(0.8),
     );
     if (!element) {
       this.isBackdrop.set(false);

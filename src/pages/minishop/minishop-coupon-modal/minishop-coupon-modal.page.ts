@@ -8,6 +8,7 @@ import { PipesModule } from '../../../pipes/pipes.module';
 import { injectModal } from '../../../providers/core/modal-closer';
 import { injectPageParams } from '../../../providers/core/page-params';
 import { textOf } from '../../../providers/core/reply-readers';
+import { recordChanged } from '../../../providers/core/shared-record';
 import type { MinishopUsableCoupon } from '../../../providers/minishop/minishop-records';
 
 /**
@@ -112,6 +113,7 @@ export class MinishopCouponModalPage {
   choose(row: MinishopUsableCoupon): void {
     for (const each of this.coupons) each.selected = false;
     row.selected = true;
+    recordChanged(this.coupons);
     this.chosen.set(row);
   }
 
