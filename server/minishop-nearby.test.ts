@@ -98,3 +98,27 @@ describe('mini.trade.buyerRate', () => {
     assert.equal(trade.buyer_can_rate, 0);
   });
 });
+
+describe('mini.shop.applyShop', () => {
+  const apply = (telephone: string, leader = '张三') =>
+    call('mini.shop.applyShop', [
+      ['leader', leader],
+      ['mobile', ''],
+      ['shop_name', '张三小店'],
+      ['shop_address', 'G栋503室'],
+      ['telephone', telephone],
+      ['prov_id', '330000'],
+      ['city_id', '330100'],
+      ['district_id', ''],
+    ]);
+  test('taken once per number, then under review; demo numbers answer the other codes; missing data is "fail"', async () => {
+    assert.equal((await apply('13912345678')).data, 0);
+    assert.equal((await apply('13912345678')).data, -3);
+    const codes = [];
+    for (const n of ['13900000001', '13900000002', '13900000003', '13900000004']) {
+      codes.push((await apply(n)).data);
+    }
+    assert.deepEqual(codes, [1, -1, -2, -4]);
+    assert.equal((await apply('13912345679', '')).status, 'fail');
+  });
+});

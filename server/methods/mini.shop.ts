@@ -1,4 +1,5 @@
 import { shopsNear } from '../domain/minishop.ts';
+import { applyShop } from '../domain/shop-applications.ts';
 import { boughtToday, categoriesOf, miniShopOf, shopRatings } from '../domain/minishop-orders.ts';
 import { withUser } from '../guards.ts';
 import { page, wholeNumber } from '../params.ts';
@@ -27,6 +28,17 @@ export const miniShop: HandlerTable = {
       (shop) => shop.title.includes(name) || String(shop.id) === name,
     );
     return ctx.ok(page(params, ['page', 'page_size']).rows(found));
+  },
+
+  /**
+   * {leader, mobile, shop_name, shop_address, telephone, prov_id, city_id,
+   * district_id}: an application for review, answered with its code; one
+   * without a name, a login number, a shop name, a province or an address is "fail".
+   */
+  'mini.shop.applyShop': (params, ctx) => {
+    const required = ['leader', 'telephone', 'shop_name', 'prov_id', 'shop_address'];
+    if (required.some((key) => (params[key] ?? '') === '')) return ctx.fail('申请资料不全');
+    return ctx.ok(applyShop(ctx.store, params['telephone'] ?? ''));
   },
 
   /** {id}: the shop's record; an unknown shop is refused "fail". */

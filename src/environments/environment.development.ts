@@ -28,6 +28,13 @@ export const environment: AppSettings = {
     product: '/app/minishop-slide.jpg',
     banners: ['/app_sources/img/minishop/banner-1.jpg', '/app_sources/img/minishop/banner-2.jpg'],
   },
+  openShopPictures: {
+    banner: '/app/open-shop-banner.jpg',
+    invite: '/app/open-shop-invite.jpg',
+    dial: '/app/open-shop-dial.jpg',
+    course: '/app/open-shop-course.jpg',
+  },
+  sellerApp: { marketPage: 'https://app.market.example/detail', packageId: 'com.korvane.seller' },
   updateDescriptionUrl: null,
   hotUpdateContentUrl: 'http://127.0.0.1/app/korvane-app',
   shareHost: 'http://127.0.0.1',

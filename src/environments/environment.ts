@@ -24,6 +24,13 @@ export const environment: AppSettings = {
     product: '/app/minishop-slide.jpg',
     banners: ['/app_sources/img/minishop/banner-1.jpg', '/app_sources/img/minishop/banner-2.jpg'],
   },
+  openShopPictures: {
+    banner: '/app/open-shop-banner.jpg',
+    invite: '/app/open-shop-invite.jpg',
+    dial: '/app/open-shop-dial.jpg',
+    course: '/app/open-shop-course.jpg',
+  },
+  sellerApp: { marketPage: 'https://app.market.example/detail', packageId: 'com.korvane.seller' },
   updateDescriptionUrl: 'https://api.korvane.example/app/korvane-app.xml',
   hotUpdateContentUrl: 'https://api.korvane.example/app/korvane-app',
   shareHost: 'https://m.korvane.example',

@@ -39,6 +39,10 @@ export interface AppSettings {
   homeSlides: readonly string[];
   /** The minishop tab's banner: a product picture on the image host (sized for 700), then banners on the static-assets host. */
   minishopSlides: { product: string; banners: readonly string[] };
+  /** The shop application's pictures on the image host: its banner, the row's picture, the dial picture, the opening guide. */
+  openShopPictures: { banner: string; invite: string; dial: string; course: string };
+  /** The seller app's page in the app market: the page address and the package id sent as `pkgname`. */
+  sellerApp: { marketPage: string; packageId: string };
   /** App-update description; null: the API host + "/app/korvane-app.xml". */
   updateDescriptionUrl: string | null;
   /** Hot-update content folder, written into chcp.json at build time. */

@@ -1,11 +1,12 @@
 import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import { MinishopPromotionsComponent } from '../../../components/minishop-promotions/minishop-promotions.component';
 import { storefrontOutline } from '../../../components/glyphs/storefront-outline';
 import { SvgIcon } from '../../../components/svg-icon/svg-icon.component';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { AppService } from '../../../providers/core/app.service';
 import { textOf, wholeNumber } from '../../../providers/core/reply-readers';
-import { defaultShopLogo, shownPromotions } from '../../../providers/minishop/minishop-records';
+import { defaultShopLogo } from '../../../providers/minishop/minishop-records';
 import { shopRating } from '../../../providers/minishop/shop-rules';
 import { MinishopHomeLower, type NearbyShopRow } from './minishop-home-lower';
 import type { MinishopHomePage } from './minishop-home.page';
@@ -18,7 +19,7 @@ import type { MinishopHomePage } from './minishop-home.page';
  */
 @Component({
   selector: 'page-minishop-home-sections',
-  imports: [ListEndComponent, SvgIcon, PipesModule],
+  imports: [ListEndComponent, MinishopPromotionsComponent, SvgIcon, PipesModule],
   templateUrl: './minishop-home-sections.component.html',
   styleUrl: './minishop-home-sections.component.scss',
 })
@@ -50,14 +51,4 @@ export class MinishopHomeSectionsComponent implements OnInit {
   rating(row: NearbyShopRow) {
     return shopRating(row.service_score);
   }
-
-  fullMinus(row: NearbyShopRow) {
-    return shownPromotions(this.lower.shopReductionList(), row.id, row.max_return_cash);
-  }
-
-  couponGifts(row: NearbyShopRow) {
-    return shownPromotions(this.lower.shopCouponList(), row.id, row.max_return_cash);
-  }
-
-  protected readonly wholeNumber = wholeNumber;
 }

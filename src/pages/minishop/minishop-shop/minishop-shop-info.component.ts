@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { MinishopPromotionsComponent } from '../../../components/minishop-promotions/minishop-promotions.component';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { AppService } from '../../../providers/core/app.service';
 import { textOf, wholeNumber } from '../../../providers/core/reply-readers';
@@ -6,14 +7,13 @@ import {
   type MinishopSaleItems,
   defaultShopLogo,
   openingWindow,
-  shownPromotions,
 } from '../../../providers/minishop/minishop-records';
 import type { MinishopShop } from '../../../providers/minishop/shop-rules';
 
 /** The "店家详情" tab: logo, ratings mark, promotions for paying online, figures and the shop's details. */
 @Component({
   selector: 'page-minishop-shop-info',
-  imports: [PipesModule],
+  imports: [PipesModule, MinishopPromotionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './minishop-shop-info.component.html',
   styleUrl: './minishop-shop-info.component.scss',
@@ -31,20 +31,6 @@ export class MinishopShopInfoComponent {
     const shop = this.shopInfo();
     return shop ? wholeNumber(shop.rate_count) > 0 : null;
   });
-  readonly fullMinus = computed(() =>
-    shownPromotions(
-      this.saleItems().full_send_promo_list,
-      this.shopInfo()?.id,
-      this.shopInfo()?.max_return_cash,
-    ),
-  );
-  readonly couponGifts = computed(() =>
-    shownPromotions(
-      this.saleItems().coupon_promo_list,
-      this.shopInfo()?.id,
-      this.shopInfo()?.max_return_cash,
-    ),
-  );
   readonly hours = computed(() => {
     const shop = this.shopInfo() ?? {};
     return [
