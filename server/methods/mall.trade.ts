@@ -1,4 +1,5 @@
 import { closeMallTrade, mallTradeOf, mallTradesOf } from '../domain/mall.ts';
+import { cartIdsOf, createMallTrade } from '../domain/mall-checkout.ts';
 import { promotedItemsOf } from '../domain/membership.ts';
 import { withUser } from '../guards.ts';
 import { page, wholeNumber } from '../params.ts';
@@ -9,6 +10,21 @@ export const mallTrade: HandlerTable = {
   'mall.trade.list': withUser((user, params, ctx) => {
     const rows = mallTradesOf(ctx.store, user);
     return ctx.ok({ list: page(params, ['page', 'size']).rows(rows), total: rows.length });
+  }),
+
+  /**
+   * {token, cart_ids, deliver_address_id, buyer_message, use_gold_coin,
+   * gold_coin, use_wholesale_point, wholesale_point}: an unpaid trade of those
+   * cart rows; `data` is its id. The deductions are the server's own figures.
+   */
+  'mall.trade.create': withUser((user, params, ctx) => {
+    const made = createMallTrade(ctx.store, user, {
+      cartIds: cartIdsOf(params['cart_ids']),
+      addressId: wholeNumber(params['deliver_address_id']),
+      useGoldCoin: params['use_gold_coin'] === '1',
+      useWholesalePoint: params['use_wholesale_point'] === '1',
+    });
+    return 'id' in made ? ctx.ok(made.id) : ctx.fail(made.refusal);
   }),
 
   /** {token, trade_id}: the trade. */

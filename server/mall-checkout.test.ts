@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { useStandIn } from './use-stand-in.ts';
+
+const WHOLESALE = 'tok-wholesale-1001';
+
+describe('mall checkout stand-in', () => {
+  const { call } = useStandIn();
+  const create = (token: string, pairs: [string, string][]) =>
+    call<unknown>('mall.trade.create', [['token', token], ...pairs]);
+  const order = (cartIds: string, coins: '0' | '1', points: '0' | '1'): [string, string][] => [
+    ['cart_ids', cartIds],
+    ['deliver_address_id', '101'],
+    ['buyer_message', ''],
+    ['use_gold_coin', coins],
+    ['gold_coin', '2350'],
+    ['use_wholesale_point', points],
+    ['wholesale_point', '330'],
+  ];
+
+  test('getByCartIdsV2 gives the asked rows with their wholesalePoint', async () => {
+    const reply = await call<{ cartId: number; wholesalePoint: number }[]>(
+      'mall.cart.getByCartIdsV2',
+      [
+        ['token', WHOLESALE],
+        ['cart_ids', '9001,9002,1'],
+      ],
+    );
+    assert.deepEqual(
+      reply.data.map((r) => [r.cartId, r.wholesalePoint]),
+      [
+        [9001, 80],
+        [9002, 250],
+      ],
+    );
+  });
+
+  test('create charges goods less the wanted deductions, points capped by integral', async () => {
+    const made = await create(WHOLESALE, order('9001,9002', '1', '1'));
+    assert.equal(made.status, 'success');
+    const trade = await call<{ status: number; payment: number }>('mall.trade.get', [
+      ['token', WHOLESALE],
+      ['trade_id', String(made.data)],
+    ]);
+    // 4590 + 12900 goods, 2350 coins, 320 points (the integral) = 32 fen
+    assert.deepEqual([trade.data.status, trade.data.payment], [1, 4590 + 12900 - 2350 - 32]);
+    const plain = await create(WHOLESALE, order('9001', '0', '0'));
+    const second = await call<{ payment: number }>('mall.trade.get', [
+      ['token', WHOLESALE],
+      ['trade_id', String(plain.data)],
+    ]);
+    assert.equal(second.data.payment, 4590);
+  });
+
+  test('create refuses unknown rows and an unknown address', async () => {
+    for (const pairs of [
+      order('1', '0', '0'),
+      order('', '0', '0'),
+      order('9001', '0', '0').map(([k, v]): [string, string] =>
+        k === 'deliver_address_id' ? [k, '999'] : [k, v],
+      ),
+    ]) {
+      const reply = await create(WHOLESALE, pairs);
+      assert.equal(reply.status, 'fail');
+      assert.ok(reply.info);
+    }
+  });
+});
