@@ -66,3 +66,42 @@ describe('mall checkout stand-in', () => {
     }
   });
 });
+
+describe('mall trade list stand-in', () => {
+  const { call } = useStandIn();
+  const list = (pairs: [string, string][]) =>
+    call<{ list: { status: number }[]; has_next: boolean }>('mall.trade.list', [
+      ['token', WHOLESALE],
+      ['page', '1'],
+      ['size', '20'],
+      ...pairs,
+    ]);
+
+  test('filters by status or by the listed states, and tells has_next', async () => {
+    const states = async (pairs: [string, string][]) =>
+      new Set((await list(pairs)).data.list.map((t) => t.status));
+    assert.deepEqual(
+      await states([
+        ['status', '1'],
+        ['status_str', ''],
+      ]),
+      new Set([1]),
+    );
+    const shipped = await states([
+      ['status', '0'],
+      ['status_str', '2,3,4'],
+    ]);
+    assert.ok([...shipped].every((s) => [2, 3, 4].includes(s)) && shipped.size > 0);
+    const all = await list([
+      ['status', '0'],
+      ['status_str', ''],
+    ]);
+    assert.equal(all.data.has_next, false);
+    const small = await call<{ has_next: boolean }>('mall.trade.list', [
+      ['token', WHOLESALE],
+      ['page', '1'],
+      ['size', '2'],
+    ]);
+    assert.equal(small.data.has_next, true);
+  });
+});

@@ -6,10 +6,15 @@ import { page, wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
 
 export const mallTrade: HandlerTable = {
-  /** {token, page, size}: the user's trades, newest first (every state in one list). */
+  /**
+   * {token, page, size, status, status_str}: the user's trades, newest first;
+   * `status` 0 (or none) with `status_str` the states listed ("2,3,4"), else
+   * that one state; `has_next` whether a further page exists.
+   */
   'mall.trade.list': withUser((user, params, ctx) => {
-    const rows = mallTradesOf(ctx.store, user);
-    return ctx.ok({ list: page(params, ['page', 'size']).rows(rows), total: rows.length });
+    const rows = mallTradesOf(ctx.store, user).filter(statusFilter(params));
+    const p = page(params, ['page', 'size']);
+    return ctx.ok({ list: p.rows(rows), total: rows.length, has_next: p.hasNext(rows.length) });
   }),
 
   /**
@@ -49,3 +54,12 @@ export const mallTrade: HandlerTable = {
     ctx.ok(promotedItemsOf(ctx.store, user)),
   ),
 };
+
+/** The trades a list asks for by `status` and `status_str`. */
+function statusFilter(params: Record<string, string>): (trade: { status: number }) => boolean {
+  const one = wholeNumber(params['status']) ?? 0;
+  if (one !== 0) return (trade) => trade.status === one;
+  const listed = (params['status_str'] ?? '').split(',').map((code) => wholeNumber(code));
+  const states = listed.filter((code) => code !== undefined);
+  return (trade) => states.length === 0 || states.includes(trade.status);
+}
