@@ -105,3 +105,61 @@ describe('mall trade list stand-in', () => {
     assert.equal(small.data.has_next, true);
   });
 });
+
+describe('mall order detail and parcel stand-in', () => {
+  const { call } = useStandIn();
+  const asUser = (pairs: [string, string][]): [string, string][] => [
+    ['token', WHOLESALE],
+    ...pairs,
+  ];
+
+  test('get with is_promo carries promotions; the lines carry refund states and carriers', async () => {
+    const promo = await call<{ promotions: unknown[] }>(
+      'mall.trade.get',
+      asUser([
+        ['trade_id', '70002'],
+        ['is_promo', '1'],
+      ]),
+    );
+    assert.equal(promo.data.promotions.length, 2);
+    const none = await call<{ promotions: unknown[] }>(
+      'mall.trade.get',
+      asUser([
+        ['trade_id', '70004'],
+        ['is_promo', '1'],
+      ]),
+    );
+    assert.deepEqual(none.data.promotions, []);
+    const lines = await call<{ refundStatus: number; expressType: unknown }[]>(
+      'mall.trade.getOrdersByTradeId',
+      asUser([['trade_id', '70004']]),
+    );
+    assert.deepEqual(
+      lines.data.map((l) => [l.refundStatus, l.expressType]),
+      [[1, 1]],
+    );
+    const other = await call('mall.trade.getOrdersByTradeId', asUser([['trade_id', '1']]));
+    assert.equal(other.status, 'fail');
+  });
+
+  test('a carrier by id, refused when unknown; traces oldest first without a token', async () => {
+    const company = await call<{ code: string; name: string }>('common.logistic.getCompanyById', [
+      ['id', '1'],
+    ]);
+    assert.deepEqual(company.data, { code: 'SF', name: '顺丰速运' });
+    assert.equal((await call('common.logistic.getCompanyById', [['id', '99']])).status, 'fail');
+    const traces = async (no: string) =>
+      (
+        await call<{ Traces: { AcceptTime: string }[] }>('mini.KdApiSearch.getOrderTracesByJson', [
+          ['shipperCode', 'SF'],
+          ['logisticCode', no],
+        ])
+      ).data.Traces.map((t) => t.AcceptTime);
+    const several = await traces('SF1234567890');
+    assert.ok(several.length === 3 && several[0]! < several[2]!);
+    assert.deepEqual(
+      [(await traces('YT9876543210')).length, (await traces('ZT5550001')).length],
+      [1, 0],
+    );
+  });
+});

@@ -32,10 +32,18 @@ export const mallTrade: HandlerTable = {
     return 'id' in made ? ctx.ok(made.id) : ctx.fail(made.refusal);
   }),
 
-  /** {token, trade_id}: the trade. */
+  /** {token, trade_id, is_promo?}: the trade; with `is_promo` "1" also its `promotions`. */
   'mall.trade.get': withUser((user, params, ctx) => {
     const trade = mallTradeOf(ctx.store, user, wholeNumber(params['trade_id']));
-    return trade ? ctx.ok(trade) : ctx.fail('订单不存在');
+    if (!trade) return ctx.fail('订单不存在');
+    if (params['is_promo'] !== '1') return ctx.ok(trade);
+    return ctx.ok({ ...trade, promotions: trade.promotions ?? [] });
+  }),
+
+  /** {token, trade_id}: the trade's lines, each with its refund state and carrier. */
+  'mall.trade.getOrdersByTradeId': withUser((user, params, ctx) => {
+    const trade = mallTradeOf(ctx.store, user, wholeNumber(params['trade_id']));
+    return trade ? ctx.ok(trade.orders) : ctx.fail('订单不存在');
   }),
 
   /**
