@@ -48,7 +48,7 @@ describe('MallOrderPage', () => {
       request.answer(trades(2));
     }
     await flush();
-    page.onSegment('s3');
+    page.goToSlide(3);
     expect([app.sent(LIST).length, ids(page)]).toEqual([4, [1, 2]]);
   });
 
