@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { WHOLESALE_LOGIN, alertButton, until, useBrowser } from './harness.ts';
+import { WHOLESALE_LOGIN, alertButton, until, useBrowser, shownPage } from './harness.ts';
 
-/** The visible page of that selector (Ionic keeps hidden pages in the DOM). */
-const shown = (page: Page, name: string, selector = '') =>
-  page.locator(`${name}:not(.ion-page-hidden) ${selector}`.trim()).first();
+const shown = shownPage;
 
 describe('mall checkout in the browser', () => {
   const browser = useBrowser();

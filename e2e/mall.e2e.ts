@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CONSUMER_LOGIN, alertButton, toastShown, until, useBrowser } from './harness.ts';
+import {
+  CONSUMER_LOGIN,
+  alertButton,
+  toastShown,
+  until,
+  useBrowser,
+  shownPage,
+} from './harness.ts';
 
-/** The visible page of that selector (Ionic keeps hidden pages in the DOM). */
-const shown = (page: Page, name: string, selector = '') =>
-  page.locator(`${name}:not(.ion-page-hidden) ${selector}`.trim()).first();
+const shown = shownPage;
 
 describe('the mall in the browser', () => {
   const browser = useBrowser();
