@@ -371,3 +371,7 @@ export async function pressBackUntil(
       return;
   }
 }
+
+/** The visible page of that selector (Ionic keeps hidden pages in the DOM). */
+export const shownPage = (page: Page, name: string, selector = '') =>
+  page.locator(`${name}:not(.ion-page-hidden) ${selector}`.trim()).first();

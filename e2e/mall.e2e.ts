@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CONSUMER_LOGIN, alertButton, toastShown, until, useBrowser } from './harness.ts';
+import {
+  CONSUMER_LOGIN,
+  alertButton,
+  toastShown,
+  until,
+  useBrowser,
+  shownPage,
+} from './harness.ts';
 
-/** The visible page of that selector (Ionic keeps hidden pages in the DOM). */
-const shown = (page: Page, name: string, selector = '') =>
-  page.locator(`${name}:not(.ion-page-hidden) ${selector}`.trim()).first();
+const shown = shownPage;
 
 describe('the mall in the browser', () => {
   const browser = useBrowser();
@@ -114,11 +119,10 @@ describe('the mall in the browser', () => {
     await page.locator('page-mall-detail-modal .chip', { hasText: '黑龙江' }).click();
     await page.locator('page-mall-detail-modal .chip', { hasText: '10kg' }).click();
     await page.locator('page-mall-detail-modal .confirm').click();
-    const confirm = shown(page, 'page-mall-confirm', '.page-params');
-    await confirm.waitFor();
-    const params = JSON.parse((await confirm.textContent()) ?? '{}') as { cartIds: number[] };
-    assert.equal(params.cartIds.length, 2);
-    assert.equal(params.cartIds[0], 9103, 'the other sku already in the cart');
+    await until(async () => assert.equal(await page.locator('page-mall-confirm .line').count(), 2));
+    const cartIds = String(sent('mall.cart.getByCartIdsV2').at(-1)?.['cart_ids']).split(',');
+    assert.equal(cartIds.length, 2);
+    assert.equal(cartIds[0], '9103', 'the other sku already in the cart');
     assert.equal(await page.locator('ion-modal').count(), 0, 'the sheet is closed');
   });
 
@@ -141,9 +145,8 @@ describe('the mall in the browser', () => {
     await cart('.submit').click();
     await page.locator('ion-alert', { hasText: '订单金额少于2元,需付5元邮费' }).waitFor();
     await alertButton(page, '确定');
-    const confirm = shown(page, 'page-mall-confirm', '.page-params');
-    await confirm.waitFor();
-    assert.deepEqual(JSON.parse((await confirm.textContent()) ?? '{}'), { cartIds: '9104' });
+    await until(async () => assert.equal(await page.locator('page-mall-confirm .line').count(), 1));
+    assert.equal(sent('mall.cart.getByCartIdsV2').at(-1)?.['cart_ids'], '9104');
   });
 
   it('a WeChat share through the stand-in ends with "分享成功"', async () => {

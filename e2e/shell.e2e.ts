@@ -137,17 +137,17 @@ describe('app shell in the browser', () => {
     await page.evaluate(() => {
       const shared = { id: 42, cartIds: '42', lines: [] as number[] };
       window.sharedRecord = shared;
-      return window.korvaneTest!.nav.push('MallConfirmPage', shared);
+      return window.korvaneTest!.nav.push('MinishopOpenshopCoursePage', shared);
     });
-    await visible(page, 'page-mall-confirm').waitFor();
-    assert.match(page.url(), /\/tabs\/mall-home\/mall-confirm\/\d+$/);
+    await visible(page, 'page-minishop-openshop-course').waitFor();
+    assert.match(page.url(), /\/tabs\/mall-home\/minishop-openshop-course\/\d+$/);
     assert.equal(
       await page.locator('ion-tab-bar').isVisible(),
       false,
       'tab bar hidden above the tab root',
     );
     assert.match(
-      (await visible(page, 'page-mall-confirm .page-params').textContent()) ?? '',
+      (await visible(page, 'page-minishop-openshop-course .page-params').textContent()) ?? '',
       /"id": 42/,
     );
     await page.evaluate(() => {
@@ -156,7 +156,7 @@ describe('app shell in the browser', () => {
     });
     await page.waitForFunction(() =>
       /"lines": \[\s*7\s*\]/.test(
-        document.querySelector('page-mall-confirm .page-params')?.textContent ?? '',
+        document.querySelector('page-minishop-openshop-course .page-params')?.textContent ?? '',
       ),
     );
     await page.evaluate(() => window.korvaneTest!.pressBack());

@@ -5,6 +5,7 @@ import { areasSchema } from './areas.ts';
 import { mallCartsSchema } from './mallCarts.ts';
 import { mallHomeSchema } from './mallHome.ts';
 import { mallItemsSchema } from './mallItems.ts';
+import { mallLogisticsSchema } from './mallLogistics.ts';
 import { mallTradesSchema } from './mallTrades.ts';
 import { mapPlacesSchema } from './mapPlaces.ts';
 import { membershipSchema } from './membership.ts';
@@ -46,6 +47,7 @@ function readFiles(file: FileReader) {
     mallCarts: file('mallCarts', mallCartsSchema),
     mallHome: file('mallHome', mallHomeSchema),
     mallItems: file('mallItems', mallItemsSchema),
+    mallLogistics: file('mallLogistics', mallLogisticsSchema),
     mallTrades: file('mallTrades', mallTradesSchema),
     mapPlaces: file('mapPlaces', mapPlacesSchema),
     membership: file('membership', membershipSchema),

@@ -39,6 +39,8 @@ export interface MallItem {
   content?: string;
   props?: MallSpec[];
   skus?: Record<string, MallSku>;
+  /** Wholesale points a buyer may deduct for a row of this item (once per row). */
+  wholesalePoint?: number;
 }
 
 const specValue: Schema<MallSpecValue> = (value, at) => {
@@ -75,5 +77,6 @@ export const mallItemsSchema: Schema<MallItem[]> = list((value, at) => {
     content: f.opt('content', text),
     props: f.opt('props', list(spec)),
     skus: f.opt('skus', dict(sku)),
+    wholesalePoint: f.opt('wholesalePoint', int),
   };
 });

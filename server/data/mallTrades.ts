@@ -19,6 +19,8 @@ export interface MallTrade {
   createTime: string;
   payment: number;
   orders: MallOrderLine[];
+  /** The promotions applied, {promotionName, discountFee}, as the file has them. */
+  promotions?: unknown[];
 }
 
 const orderLine: Schema<MallOrderLine> = (value, at) => {

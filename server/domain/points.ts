@@ -110,7 +110,7 @@ export function exchangePointsItem(
 }
 
 /** "YYYY-MM-DD HH:MM:SS" in local time. */
-function timeText(now: Date): string {
+export function timeText(now: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`;
 }

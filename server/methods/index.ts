@@ -4,6 +4,7 @@ import { cashierPointItem } from './cashier.point_item.ts';
 import { cashierPointTrade } from './cashier.point_trade.ts';
 import { commonAddress } from './common.address.ts';
 import { commonArea } from './common.area.ts';
+import { commonLogistic } from './common.logistic.ts';
 import { commonPassport } from './common.passport.ts';
 import { commonUser } from './common.user.ts';
 import { mallAlipayPay } from './mall.alipay_pay.ts';
@@ -17,6 +18,7 @@ import { miniAlipayPay } from './mini.alipay_pay.ts';
 import { miniCategory } from './mini.category.ts';
 import { miniCoupon } from './mini.coupon.ts';
 import { miniItem } from './mini.item.ts';
+import { miniKdApiSearch } from './mini.KdApiSearch.ts';
 import { miniPromotion } from './mini.promotion.ts';
 import { miniShop } from './mini.shop.ts';
 import { miniTrade } from './mini.trade.ts';
@@ -39,6 +41,7 @@ const GROUPS: Record<string, HandlerTable> = {
   'cashier.point_trade': cashierPointTrade,
   'common.address': commonAddress,
   'common.area': commonArea,
+  'common.logistic': commonLogistic,
   'common.passport': commonPassport,
   'common.user': commonUser,
   'mall.alipay_pay': mallAlipayPay,
@@ -52,6 +55,7 @@ const GROUPS: Record<string, HandlerTable> = {
   'mini.category': miniCategory,
   'mini.coupon': miniCoupon,
   'mini.item': miniItem,
+  'mini.KdApiSearch': miniKdApiSearch,
   'mini.promotion': miniPromotion,
   'mini.shop': miniShop,
   'mini.trade': miniTrade,

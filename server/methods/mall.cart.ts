@@ -1,4 +1,5 @@
 import { changeMallCart, deleteMallCartRows, mallCartRows, mallItemOf } from '../domain/mall.ts';
+import { cartIdsOf, checkoutRows } from '../domain/mall-checkout.ts';
 import { withUser } from '../guards.ts';
 import { wholeNumber } from '../params.ts';
 import type { HandlerTable } from '../types.ts';
@@ -28,6 +29,10 @@ export const mallCart: HandlerTable = {
   'mall.cart.list': withUser((user, _params, ctx) => ctx.ok(mallCartRows(ctx.store, user))),
   /** {token}: the user's cart rows with their spec values. */
   'mall.cart.listv2': withUser((user, _params, ctx) => ctx.ok(mallCartRows(ctx.store, user))),
+  /** {token, cart_ids}: the rows of these ids (joined by ",") with their `wholesalePoint`. */
+  'mall.cart.getByCartIdsV2': withUser((user, params, ctx) =>
+    ctx.ok(checkoutRows(ctx.store, user, cartIdsOf(params['cart_ids']))),
+  ),
   /** {token, cart_ids}: deletes the rows of these ids (joined by ","). */
   'mall.cart.delete': withUser((user, params, ctx) => {
     const ids = (params['cart_ids'] ?? '').split(',').map((id) => wholeNumber(id));

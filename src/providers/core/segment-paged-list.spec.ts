@@ -61,4 +61,15 @@ describe('SegmentPagedList', () => {
     expect(list.select('z' as 'a')).toBe(false);
     expect([asked.length, list.tab(), list.list().rows()]).toEqual([1, 'a', ['a1', 'a2']]);
   });
+
+  it('refresh restarts the shown tab from page 1; another tab is left alone', async () => {
+    const { asked, list, taken } = tabs();
+    void list.list().loadNext();
+    asked[0]!.answer({ data: { list: ['b1', 'b2'] } });
+    await taken('b');
+    expect(list.refresh('a')).toBe(false);
+    expect(list.refresh('b')).toBe(true);
+    expect([list.list().rows(), asked.at(-1)]).toMatchObject([[], { tab: 'b', page: 1 }]);
+    expect(asked).toHaveLength(2);
+  });
 });

@@ -56,4 +56,16 @@ export class SegmentPagedList<Tab, Row, Reply = ApiReply<ReplyData>> {
     void this.list().reload();
     return true;
   }
+
+  /**
+   * The rows of `tab` changed (an order card's operation): when it is the
+   * shown tab, its list starts again from page 1; another tab does nothing.
+   */
+  refresh(tab: Tab): boolean {
+    if (tab !== this.shownTab()) return false;
+    const list = this.list();
+    list.restart();
+    void list.loadNext();
+    return true;
+  }
 }

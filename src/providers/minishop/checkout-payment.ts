@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ApiReply } from '../core/api-reply';
 import { NavigationService } from '../core/navigation.service';
+import type { TablePageName } from '../core/page-directory';
 import type { RequestParams } from '../core/request-signing';
 import { busyFlag } from '../core/busy';
 import { MoneyAction } from '../payment/money-action';
@@ -24,6 +25,12 @@ export type CreateRecheck = () => Promise<'done' | 'not-done' | undefined>;
 @Injectable()
 export class CheckoutPayment extends OnlinePayment {
   private readonly nav = inject(NavigationService);
+  /** The line whose trades this checkout creates and pays. */
+  protected readonly line: PaymentLine = 'mini';
+  /** Where a payment that has ended leads. */
+  protected readonly orderPage: TablePageName = 'MinishopOrderPage';
+  /** Once a trade is created, a later "确认" pays that trade again instead of creating another. */
+  protected readonly keepsTrade: boolean = false;
   /** A chooser, a creation or a payment is under way: "去付款" does nothing more. */
   readonly checkingOut = busyFlag();
   private readonly creating = new MoneyAction<'create'>();
@@ -59,13 +66,15 @@ export class CheckoutPayment extends OnlinePayment {
   ): Promise<void> {
     const way = await this.choosePayWay();
     if (way !== 'weixinpay' && way !== 'alipay') return;
-    let tradeId: unknown = null;
-    await this.creating.run('create', { recheck }, async (steps) => {
-      const reply = await steps.send<unknown>('mini.trade.create', keys);
-      if (reply?.status !== 'success') return;
-      tradeId = reply.data;
-      created(reply);
-    });
+    let tradeId: unknown = this.keepsTrade ? this.tradeId : null;
+    if (tradeId === null || tradeId === undefined) {
+      await this.creating.run('create', { recheck }, async (steps) => {
+        const reply = await steps.send<unknown>(`${this.line}.trade.create`, keys);
+        if (reply?.status !== 'success') return;
+        tradeId = reply.data;
+        created(reply);
+      });
+    }
     if (tradeId === null || tradeId === undefined) return;
     this.tradeId = tradeId;
     this.confirmTimes = 0;
@@ -74,8 +83,8 @@ export class CheckoutPayment extends OnlinePayment {
       { recheck: async () => ((await this.pollOnce(tradeId)) ? 'done' : 'not-done') },
       (steps) =>
         way === 'weixinpay'
-          ? this.wechatPay(tradeId, 'mini', steps, answered)
-          : this.alipayPay(tradeId, 'mini', steps, answered),
+          ? this.wechatPay(tradeId, this.line, steps, answered)
+          : this.alipayPay(tradeId, this.line, steps, answered),
     );
   }
 
@@ -105,7 +114,7 @@ export class CheckoutPayment extends OnlinePayment {
 
   private async pollOnce(tradeId: unknown): Promise<boolean> {
     await this.session.ready;
-    const reply = await this.appService.httpJsonp<unknown>('mini.trade.get', {
+    const reply = await this.appService.httpJsonp<unknown>(`${this.line}.trade.get`, {
       token: this.session.loginToken(),
       trade_id: tradeId,
     });
@@ -114,7 +123,7 @@ export class CheckoutPayment extends OnlinePayment {
     return isPaid;
   }
 
-  private toOrderList(): void {
-    setTimeout(() => void this.nav.push('MinishopOrderPage'), ORDER_LIST_DELAY_MS);
+  protected toOrderList(): void {
+    setTimeout(() => void this.nav.push(this.orderPage), ORDER_LIST_DELAY_MS);
   }
 }

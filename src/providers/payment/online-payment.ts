@@ -194,7 +194,7 @@ export class OnlinePayment {
       status = Number(result?.resultStatus);
     } catch (err) {
       const memo = (err as { memo?: unknown } | null | undefined)?.memo;
-      this.toast(memo === undefined ? '支付失败' : jsonText(memo));
+      this.alipayError(memo === undefined ? '支付失败' : jsonText(memo));
       return;
     }
     if (status === 9000 || status === 8000) {
@@ -246,6 +246,11 @@ export class OnlinePayment {
   protected paid(): void {
     this.toast('支付成功');
     this.onPaid();
+  }
+
+  /** The Alipay plug-in reported an error: its memo as JSON text. */
+  protected alipayError(message: string): void {
+    this.toast(message);
   }
 
   /** The poll has not seen the trade paid after its last retry. */

@@ -1,16 +1,111 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderPage,
-} from '../../../components/placeholder-page/placeholder-page';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ComponentsModule } from '../../../components/components.module';
+import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import { OrderTabsBarComponent } from '../../../components/order-tabs-bar/order-tabs-bar.component';
+import type { OrderKind, OrderRow } from '../../../components/order-list-model/order-rules';
+import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
+import type { ReplyData } from '../../../providers/core/api-reply';
+import { AppService } from '../../../providers/core/app.service';
+import type { PageOutcome } from '../../../providers/core/paged-list';
+import { recordOf, rowsOf, wholeNumber } from '../../../providers/core/reply-readers';
+import { SegmentPagedList } from '../../../providers/core/segment-paged-list';
+import { AccountSessionStore } from '../../../providers/session/account-session.store';
 
-/** Stands in for this page until it is built. */
+export type MallOrderTab = 0 | 1 | 2 | 3;
+
+/** The footer waits this long after it comes into view before it asks for the next page. */
+export const ORDER_SCROLL_DELAY_MS = 500;
+const PAGE_SIZE = 20;
+
+/** Each tab's filter: a state, or with state 0 the states listed (both keys always sent). */
+export const TAB_FILTERS: Record<MallOrderTab, { status: number; status_str: string }> = {
+  0: { status: 0, status_str: '' },
+  1: { status: 1, status_str: '' },
+  2: { status: 0, status_str: '2,3,4' },
+  3: { status: 5, status_str: '' },
+};
+
+/**
+ * The end of a tab's list: a page short of 20 rows, or a page the infinite
+ * list asked for whose `has_next` is false.
+ */
+export function mallOrdersEnded(reply: ReplyData, outcome: PageOutcome<unknown>): boolean {
+  if (outcome.rows.length < PAGE_SIZE) return true;
+  const more = recordOf(reply?.data)['has_next'];
+  return outcome.fromScroll && (more === false || more === 0 || more === '0' || more === 'false');
+}
+
+/**
+ * The buyer's mall trades in four tabs ("全部", "待付款", "待收货",
+ * "已完成") on the shared order cards, 20 a page, every page with the
+ * overlay. Loads when built; a card's operation reloads its tab.
+ */
 @Component({
   selector: 'page-mall-order',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    PageBarComponent,
+    IonHeader,
+    OrderTabsBarComponent,
+    IonContent,
+    ListEndComponent,
+    ComponentsModule,
+  ],
+  template: `
+    <ion-header>
+      <page-bar heading="商城订单" />
+      <order-tabs-bar [tab]="tabs.tab()" (chosen)="goToSlide($event)" />
+    </ion-header>
+    <ion-content>
+      <order-list-model
+        [orderType]="orderType[tabs.tab()]"
+        [products]="tabs.list().shown()"
+        (childEvent)="getChildEvent($event)"
+      />
+      <list-end [list]="tabs.list()" />
+    </ion-content>
+  `,
 })
-export class MallOrderPage extends PlaceholderPage {
-  readonly pageName = 'MallOrderPage';
+export class MallOrderPage {
+  private readonly appService = inject(AppService);
+  private readonly session = inject(AccountSessionStore);
+
+  readonly orderType: readonly OrderKind[] = [0, 1, 2, 3].map((index) => ({
+    type: 'mall',
+    index,
+  }));
+  readonly tabs = new SegmentPagedList<MallOrderTab, OrderRow>({
+    tabs: [0, 1, 2, 3],
+    list: (tab) => ({
+      fetch: (page) => this.loadTradeList(tab, page),
+      rows: (reply) => rowsOf<OrderRow>(recordOf(reply.data)['list']),
+      ended: mallOrdersEnded,
+      scrollDelayMs: ORDER_SCROLL_DELAY_MS,
+      completeScroll: 'request',
+    }),
+  });
+
+  constructor() {
+    void this.session.ready.then(() => this.tabs.list().loadNext());
+  }
+
+  /** One page of a tab, with the loading overlay. */
+  private loadTradeList(tab: MallOrderTab, page: number) {
+    return this.appService.httpJsonp(
+      'mall.trade.list',
+      { token: this.session.loginToken(), page, size: PAGE_SIZE, ...TAB_FILTERS[tab] },
+      null,
+      true,
+    );
+  }
+
+  goToSlide(tab: number): void {
+    if (tab === 0 || tab === 1 || tab === 2 || tab === 3) this.tabs.select(tab);
+  }
+
+  /** A card's operation changed the trades of tab `index` (the shown one): it reloads from page 1. */
+  getChildEvent(index: unknown): void {
+    if (typeof index !== 'object') this.tabs.refresh(wholeNumber(index) as MallOrderTab);
+  }
 }

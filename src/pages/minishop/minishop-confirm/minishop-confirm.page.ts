@@ -24,6 +24,7 @@ import {
   wholeNumber,
 } from '../../../providers/core/reply-readers';
 import type { RequestParams } from '../../../providers/core/request-signing';
+import { serverTime } from '../../../providers/core/server-time';
 import { CheckoutPayment } from '../../../providers/minishop/checkout-payment';
 import {
   exclusionSums,
@@ -349,7 +350,7 @@ export class MinishopConfirmPage {
    * whether one of this shop was created in the last minutes.
    */
   private async recheckCreate(): Promise<'done' | 'not-done' | undefined> {
-    const since = localTime(new Date(Date.now() - 5 * 60_000));
+    const since = serverTime(new Date(Date.now() - 5 * 60_000));
     const reply = await this.appService.httpJsonp('mini.trade.buyerTradeList', {
       token: this.token(),
       page_no: 1,
@@ -376,10 +377,4 @@ export class MinishopConfirmPage {
   protected readonly recordOf = recordOf;
   protected readonly wholeNumber = wholeNumber;
   protected readonly textOf = textOf;
-}
-
-/** A time as the server writes it: "2027-01-01 12:30:00". */
-function localTime(time: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
 }

@@ -1,12 +1,9 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../../components/components.module';
 import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import { OrderTabsBarComponent } from '../../../components/order-tabs-bar/order-tabs-bar.component';
 import type { OrderKind, OrderRow } from '../../../components/order-list-model/order-rules';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { AppService } from '../../../providers/core/app.service';
@@ -40,10 +37,7 @@ export const TAB_FILTERS: Record<MinishopOrderTab, { status: number; status_list
   imports: [
     PageBarComponent,
     IonHeader,
-    IonToolbar,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    OrderTabsBarComponent,
     IonContent,
     ListEndComponent,
     ComponentsModule,
@@ -51,14 +45,7 @@ export const TAB_FILTERS: Record<MinishopOrderTab, { status: number; status_list
   template: `
     <ion-header>
       <page-bar heading="小店订单" />
-      <ion-toolbar>
-        <ion-segment [value]="'s' + tabs.tab()" (ionChange)="onSegment($event.detail.value)">
-          <ion-segment-button value="s0"><ion-label>全部</ion-label></ion-segment-button>
-          <ion-segment-button value="s1"><ion-label>待付款</ion-label></ion-segment-button>
-          <ion-segment-button value="s2"><ion-label>待收货</ion-label></ion-segment-button>
-          <ion-segment-button value="s3"><ion-label>已完成</ion-label></ion-segment-button>
-        </ion-segment>
-      </ion-toolbar>
+      <order-tabs-bar [tab]="tabs.tab()" (chosen)="goToSlide($event)" />
     </ion-header>
     <ion-content>
       <order-list-model
@@ -117,15 +104,8 @@ export class MinishopOrderPage {
     if (tab === 0 || tab === 1 || tab === 2 || tab === 3) this.tabs.select(tab);
   }
 
-  onSegment(value: unknown): void {
-    this.goToSlide(wholeNumber(String(value ?? '').slice(1)));
-  }
-
   /** A card's operation or a rating changed the trades of tab `index`: the shown tab reloads. */
   getChildEvent(index: unknown): void {
-    if (wholeNumber(index) !== this.tabs.tab() || typeof index === 'object') return;
-    const list = this.tabs.list();
-    list.restart();
-    void list.loadNext();
+    if (typeof index !== 'object') this.tabs.refresh(wholeNumber(index) as MinishopOrderTab);
   }
 }
