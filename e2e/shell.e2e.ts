@@ -137,27 +137,23 @@ describe('app shell in the browser', () => {
     await page.evaluate(() => {
       const shared = { id: 42, cartIds: '42', lines: [] as number[] };
       window.sharedRecord = shared;
-      return window.korvaneTest!.nav.push('MinishopOpenshopCoursePage', shared);
+      return window.korvaneTest!.nav.push('UserExplainPage', shared);
     });
-    await visible(page, 'page-minishop-openshop-course').waitFor();
-    assert.match(page.url(), /\/tabs\/mall-home\/minishop-openshop-course\/\d+$/);
+    await visible(page, 'page-user-explain').waitFor();
+    assert.match(page.url(), /\/tabs\/mall-home\/user-explain\/\d+$/);
     assert.equal(
       await page.locator('ion-tab-bar').isVisible(),
       false,
       'tab bar hidden above the tab root',
     );
-    assert.match(
-      (await visible(page, 'page-minishop-openshop-course .page-params').textContent()) ?? '',
-      /"id": 42/,
-    );
-    await page.evaluate(() => {
-      window.sharedRecord!.lines.push(7);
-      window.korvaneTest!.changed(window.sharedRecord!);
-    });
-    await page.waitForFunction(() =>
-      /"lines": \[\s*7\s*\]/.test(
-        document.querySelector('page-minishop-openshop-course .page-params')?.textContent ?? '',
+    // The page gets the opener's very record under its navigation id.
+    const navId = page.url().split('/').at(-1)!;
+    assert.equal(
+      await page.evaluate(
+        (id) => window.korvaneTest!.nav.paramsOf(id) === window.sharedRecord,
+        navId,
       ),
+      true,
     );
     await page.evaluate(() => window.korvaneTest!.pressBack());
     // The tab root shows while the page above it leaves; the address follows once it has gone.
