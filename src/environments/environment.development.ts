@@ -22,6 +22,7 @@ export const environment: AppSettings = {
   mapKeys: { jsApi: '', webService: '6b0d1e7f3a5c48e29d7f0a1b2c3d4e5f' },
   mapHosts: { jsApi: 'https://webapi.amap.com', webService: null },
   itemPlaceholderPicture: '/app/item-placeholder.jpg',
+  defaultShopLogo: '/app_sources/img/home/shop-logo.jpg',
   pointsBannerPicture: '/app/points-banner.jpg',
   homeSlides: ['/app/home-slide-1.jpg', '/app/home-slide-2.jpg', '/app/home-slide-3.jpg'],
   minishopSlides: {

@@ -18,6 +18,7 @@ export const environment: AppSettings = {
   mapKeys: { jsApi: '', webService: '' },
   mapHosts: { jsApi: 'https://webapi.amap.com', webService: 'https://restapi.amap.com' },
   itemPlaceholderPicture: '/app/item-placeholder.jpg',
+  defaultShopLogo: '/app_sources/img/home/shop-logo.jpg',
   pointsBannerPicture: '/app/points-banner.jpg',
   homeSlides: ['/app/home-slide-1.jpg', '/app/home-slide-2.jpg', '/app/home-slide-3.jpg'],
   minishopSlides: {

@@ -33,6 +33,8 @@ export interface AppSettings {
   mapHosts: { jsApi: string; webService: string | null };
   /** Picture of a minishop item without picture, on the image host, sized for 160. */
   itemPlaceholderPicture: string;
+  /** Path of the default shop logo (a shop without logo) on the static-assets host. */
+  defaultShopLogo: string;
   /** The points page's catalogue picture for the agents shown no catalogue, on the image host. */
   pointsBannerPicture: string;
   /** The home carousel's three pictures, on the image host, sized for 800. */

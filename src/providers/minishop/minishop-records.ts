@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import type { AppService } from '../core/app.service';
 import { isRecord, rowsOf, textOf, wholeNumber } from '../core/reply-readers';
 
 /** A category of a shop, at any level; id 0 is "全部". */
@@ -33,11 +34,15 @@ export interface MinishopSaleItems {
   coupon_promo_list?: unknown;
 }
 
-/** The fixed default shop logo, on the static-assets host. */
-export const DEFAULT_SHOP_LOGO = '/app_sources/img/home/shop-logo.jpg';
-
-export function defaultShopLogo(): string {
-  return `${environment.staticAssetsBase ?? location.origin}${DEFAULT_SHOP_LOGO}`;
+/**
+ * A shop's logo as the tab's rows and the shop's information show it: its
+ * `logo_url` at size 160, or the default shop logo (a setting) without one.
+ */
+export function shopLogo(appService: Pick<AppService, 'changeImgUrl'>, logoUrl: unknown): string {
+  const url = textOf(logoUrl);
+  return url === ''
+    ? `${environment.staticAssetsBase ?? location.origin}${environment.defaultShopLogo}`
+    : appService.changeImgUrl(url, 160);
 }
 
 /**

@@ -5,8 +5,8 @@ import { storefrontOutline } from '../../../components/glyphs/storefront-outline
 import { SvgIcon } from '../../../components/svg-icon/svg-icon.component';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { AppService } from '../../../providers/core/app.service';
-import { textOf, wholeNumber } from '../../../providers/core/reply-readers';
-import { defaultShopLogo } from '../../../providers/minishop/minishop-records';
+import { wholeNumber } from '../../../providers/core/reply-readers';
+import { shopLogo } from '../../../providers/minishop/minishop-records';
 import { shopRating } from '../../../providers/minishop/shop-rules';
 import { MinishopHomeLower, type NearbyShopRow } from './minishop-home-lower';
 import type { MinishopHomePage } from './minishop-home.page';
@@ -40,8 +40,7 @@ export class MinishopHomeSectionsComponent implements OnInit {
   }
 
   logo(row: NearbyShopRow): string {
-    const url = textOf(row['logo_url']);
-    return url === '' ? defaultShopLogo() : this.appService.changeImgUrl(url, 160);
+    return shopLogo(this.appService, row['logo_url']);
   }
 
   rated(row: NearbyShopRow): boolean {

@@ -5,8 +5,8 @@ import { AppService } from '../../../providers/core/app.service';
 import { textOf, wholeNumber } from '../../../providers/core/reply-readers';
 import {
   type MinishopSaleItems,
-  defaultShopLogo,
   openingWindow,
+  shopLogo,
 } from '../../../providers/minishop/minishop-records';
 import type { MinishopShop } from '../../../providers/minishop/shop-rules';
 
@@ -23,10 +23,7 @@ export class MinishopShopInfoComponent {
   readonly shopInfo = input<MinishopShop | null>(null);
   readonly saleItems = input<MinishopSaleItems>({});
 
-  readonly logo = computed(() => {
-    const url = textOf(this.shopInfo()?.['logo_url']);
-    return url === '' ? defaultShopLogo() : this.appService.changeImgUrl(url, 160);
-  });
+  readonly logo = computed(() => shopLogo(this.appService, this.shopInfo()?.['logo_url']));
   readonly rated = computed(() => {
     const shop = this.shopInfo();
     return shop ? wholeNumber(shop.rate_count) > 0 : null;
