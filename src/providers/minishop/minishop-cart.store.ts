@@ -103,11 +103,34 @@ export function storedCarts(carts: MinishopCarts): string {
   return JSON.stringify(carts);
 }
 
+/** A cart key as a number for the line order; keys that are no numbers go last. */
+function keyOrder(key: string): number {
+  const n = key.trim() === '' ? NaN : Number(key);
+  return Number.isFinite(n) ? n : Number.MAX_SAFE_INTEGER;
+}
+
+/** One line of a cart with the key it is kept under. */
+export interface CartRow {
+  key: string;
+  entry: MinishopCartEntry;
+}
+
+/**
+ * A cart's lines with their keys in ascending numeric item id, the order
+ * every screen walks a cart in (keys that are no numbers last); anything but
+ * an entry record is left out.
+ */
+export function cartRows(cart: ShopCart | null | undefined): CartRow[] {
+  const entries: Record<string, unknown> = cart ?? {};
+  return Object.keys(entries)
+    .sort((a, b) => keyOrder(a) - keyOrder(b))
+    .filter((key) => isRecord(entries[key]))
+    .map((key) => ({ key, entry: entries[key] as MinishopCartEntry }));
+}
+
 /** A cart's lines in ascending numeric item id, the order every screen walks a cart in. */
 export function cartLines(cart: ShopCart | null | undefined): MinishopCartEntry[] {
-  return Object.keys(cart ?? {})
-    .sort((a, b) => Number(a) - Number(b))
-    .map((key) => cart![key]);
+  return cartRows(cart).map((row) => row.entry);
 }
 
 /** Pieces in the cart. */

@@ -47,13 +47,13 @@ async function open(shopCart: ShopCart | undefined, withCartInfo = true) {
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const rows = () =>
-    [...el.querySelectorAll<HTMLElement>('.line')].map((row) => [
+    [...el.querySelectorAll<HTMLElement>('.overlay-line')].map((row) => [
       row.dataset['item'],
       row.querySelector<HTMLInputElement>('.count')!.value,
       row.querySelector('.amount')!.textContent,
     ]);
   const tap = async (item: string, button: '.minus' | '.plus') => {
-    el.querySelector<HTMLElement>(`.line[data-item="${item}"] ${button}`)!.click();
+    el.querySelector<HTMLElement>(`.overlay-line[data-item="${item}"] ${button}`)!.click();
     await fixture.whenStable();
   };
   return { app, storage, fixture, el, rows, tap, dismissed, cartInfo };
@@ -87,7 +87,9 @@ describe('MinishopShopCartPage', () => {
     const { app, storage, fixture, dismissed, cartInfo } = await open({ 12: entry(12, 3) });
     const page = fixture.componentInstance;
     let cleaning = page.clean();
-    const [question] = app.notices.filter((n) => n.kind === 'confirm');
+    void page.clean();
+    const [question, ...more] = app.notices.filter((n) => n.kind === 'confirm');
+    expect(more).toEqual([]);
     expect(question!.message).toBe('清空购物车');
     question!.cancel!();
     await cleaning;
@@ -106,7 +108,7 @@ describe('MinishopShopCartPage', () => {
 
   it('opened without a cart lists nothing; clearing without cartInfo writes nothing', async () => {
     const { app, storage, el, fixture, dismissed } = await open(undefined, false);
-    expect(el.querySelectorAll('.line')).toHaveLength(0);
+    expect(el.querySelectorAll('.overlay-line')).toHaveLength(0);
     const cleaning = fixture.componentInstance.clean();
     app.notices.filter((n) => n.kind === 'confirm').at(-1)!.ok!();
     await cleaning;

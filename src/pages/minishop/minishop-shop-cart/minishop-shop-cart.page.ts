@@ -1,27 +1,13 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from '../../../components/glyphs/close-circle-outline';
-import { trashOutline } from '../../../components/glyphs/trash-outline';
-import { PipesModule } from '../../../pipes/pipes.module';
+import { MinishopCartLinesComponent } from '../../../components/minishop-cart-lines/minishop-cart-lines.component';
 import { AppService } from '../../../providers/core/app.service';
+import { busyFlag } from '../../../providers/core/busy';
 import { injectModal } from '../../../providers/core/modal-closer';
 import { injectPageParams } from '../../../providers/core/page-params';
 import { isRecord, textOf } from '../../../providers/core/reply-readers';
-import { recordChanged, watchRecord } from '../../../providers/core/shared-record';
-import {
-  type MinishopCartEntry,
-  MinishopCartStore,
-  type ShopCart,
-} from '../../../providers/minishop/minishop-cart.store';
-
-/** A cart key as a number for the row order; keys that are no numbers go last. */
-function keyOrder(key: string): number {
-  const n = key.trim() === '' ? NaN : Number(key);
-  return Number.isFinite(n) ? n : Number.MAX_SAFE_INTEGER;
-}
+import { recordChanged } from '../../../providers/core/shared-record';
+import { MinishopCartStore, type ShopCart } from '../../../providers/minishop/minishop-cart.store';
 
 /**
  * The sheet of one shop's chosen items: "-" and "+" step the opener's
@@ -30,9 +16,8 @@ function keyOrder(key: string): number {
  */
 @Component({
   selector: 'page-minishop-shop-cart',
-  imports: [IonHeader, IonContent, IonIcon, PipesModule],
+  imports: [IonContent, MinishopCartLinesComponent],
   templateUrl: './minishop-shop-cart.page.html',
-  styleUrl: './minishop-shop-cart.page.scss',
 })
 export class MinishopShopCartPage {
   private readonly appService = inject(AppService);
@@ -42,44 +27,21 @@ export class MinishopShopCartPage {
 
   /** The opener's cart, stepped in place; a missing one lists nothing. */
   readonly shopCart: ShopCart = isRecord(this.params.shopCart) ? this.params.shopCart : {};
-  private readonly cart = watchRecord(this.shopCart);
-  /** The entries in rising numeric order of their item ids. */
-  readonly lines = computed(() => {
-    const cart = this.cart();
-    return Object.keys(cart)
-      .sort((a, b) => keyOrder(a) - keyOrder(b))
-      .map((key) => ({ key, entry: cart[key]! }))
-      .filter(({ entry }) => isRecord(entry));
-  });
 
-  constructor() {
-    addIcons({ trashOutline, closeCircleOutline });
-  }
+  private readonly clearing = busyFlag();
 
-  minusProduct(key: string, entry: MinishopCartEntry): void {
-    if (Number(entry.inCartQuantity) <= 1) delete this.shopCart[key];
-    else entry.inCartQuantity = Number(entry.inCartQuantity) - 1;
-    recordChanged(this.shopCart);
-  }
-
-  addProduct(entry: MinishopCartEntry): void {
-    if (Number(entry.inCartQuantity) >= Number(entry.stockNum)) {
-      this.appService.toast('库存不够啦~');
-      return;
-    }
-    entry.inCartQuantity = Number(entry.inCartQuantity) + 1;
-    recordChanged(this.shopCart);
-  }
-
+  /** "清空": asks (once, however often it is tapped), then the shop leaves the store. */
   async clean(): Promise<void> {
-    if (!(await this.appService.ask('清空购物车'))) return;
-    const cartInfo = this.params.cartInfo;
-    if (isRecord(cartInfo)) {
-      delete cartInfo[textOf(this.params.shopId)];
-      recordChanged(cartInfo);
-      await this.carts.removeShop(this.params.shopId);
-    }
-    this.closer.close({});
+    await this.clearing.run(async () => {
+      if (!(await this.appService.ask('清空购物车'))) return;
+      const cartInfo = this.params.cartInfo;
+      if (isRecord(cartInfo)) {
+        delete cartInfo[textOf(this.params.shopId)];
+        recordChanged(cartInfo);
+        await this.carts.removeShop(this.params.shopId);
+      }
+      this.closer.close({});
+    });
   }
 
   close(): void {

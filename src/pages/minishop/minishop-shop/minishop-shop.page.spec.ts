@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MinishopCartLinesComponent } from '../../../components/minishop-cart-lines/minishop-cart-lines.component';
 import { provideNativeFakes } from '../../../native/native-fakes';
 import { PAGE_PARAMS } from '../../../providers/core/page-params';
 import { readCarts, storedCarts } from '../../../providers/minishop/minishop-cart.store';
@@ -104,15 +105,22 @@ describe('MinishopShopPage', () => {
     expect([page.isShopOpen(), page.settle()]).toEqual([false, { kind: 'go', disabled: true }]);
   });
 
-  it('overlay: "-" at 1 removes the line, "+" stops at the stock; nothing is stored until closed and written', async () => {
+  it('overlay: its lines step the working cart ("-" at 1 removes, "+" stops at the stock); the bar follows on closing, nothing stored', async () => {
     const cart = { '2': entry(2, 250, 1), '5': entry(5, 100, 2, 2) };
     const page = open({ shopId: 301 }, { cartInfo: storedCarts({ '301': cart }) });
     await page.ionViewWillEnter();
     page.openCart();
     const writes = storage.writes.length;
-    page.addProduct(page.cartLines()[1]!);
+    const overlay = TestBed.createComponent(MinishopCartLinesComponent);
+    overlay.componentRef.setInput('cart', page.shopCart());
+    overlay.detectChanges();
+    const tap = (item: number, button: string) =>
+      (overlay.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>(`.overlay-line[data-item="${item}"] ${button}`)!
+        .click();
+    tap(5, '.plus');
     expect(app.toasts()).toEqual(['库存不够啦~']);
-    page.minusProduct(page.cartLines()[0]!);
+    tap(2, '.minus');
     expect(page.cartLines().map((l) => l.itemId)).toEqual([5]);
     expect(page.cartNum()).toBe(3);
     page.close();

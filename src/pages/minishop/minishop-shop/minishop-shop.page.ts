@@ -12,10 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { cartOutline } from '../../../components/glyphs/cart-outline';
-import { closeCircleOutline } from '../../../components/glyphs/close-circle-outline';
 import { notificationsOutline } from '../../../components/glyphs/notifications-outline';
 import { searchOutline } from '../../../components/glyphs/search-outline';
-import { trashOutline } from '../../../components/glyphs/trash-outline';
+import { MinishopCartLinesComponent } from '../../../components/minishop-cart-lines/minishop-cart-lines.component';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
@@ -29,10 +28,9 @@ import {
   textOf,
   wholeNumber,
 } from '../../../providers/core/reply-readers';
-import { recordChanged, watchRecord } from '../../../providers/core/shared-record';
+import { watchRecord } from '../../../providers/core/shared-record';
 import { TopicBus } from '../../../providers/core/topic-bus.service';
 import {
-  type MinishopCartEntry,
   MinishopCartStore,
   type ShopCart,
   cartCount,
@@ -85,6 +83,7 @@ export type ShopSegment = 's0' | 's1' | 's2';
     MinishopShopListComponent,
     MinishopShopInfoComponent,
     MinishopShopRateComponent,
+    MinishopCartLinesComponent,
   ],
   templateUrl: './minishop-shop.page.html',
   styleUrl: './minishop-shop.page.scss',
@@ -174,13 +173,7 @@ export class MinishopShopPage {
   private entry = 0;
 
   constructor() {
-    addIcons({
-      cartOutline,
-      closeCircleOutline,
-      notificationsOutline,
-      searchOutline,
-      trashOutline,
-    });
+    addIcons({ cartOutline, notificationsOutline, searchOutline });
     void this.getShopList();
     void this.getCategoryList();
     void this.products.loadNext();
@@ -306,24 +299,6 @@ export class MinishopShopPage {
   close(): void {
     this.cartInfoLoad(this.shopCart());
     this.isBackdrop.set(false);
-  }
-
-  /** The overlay's "+": up to the line's stock, in the working cart only. */
-  addProduct(line: MinishopCartEntry): void {
-    if (line.inCartQuantity >= line.stockNum) {
-      this.appService.toast('库存不够啦~', 'top', 'warning');
-      return;
-    }
-    line.inCartQuantity += 1;
-    recordChanged(this.shopCart());
-  }
-
-  /** The overlay's "-": the line goes at 1, in the working cart only. */
-  minusProduct(line: MinishopCartEntry): void {
-    const cart = this.shopCart();
-    if (line.inCartQuantity <= 1) delete cart[String(line.itemId)];
-    else line.inCartQuantity -= 1;
-    recordChanged(cart);
   }
 
   /** "清空": asks, then the shop leaves the store and the working cart empties. */
