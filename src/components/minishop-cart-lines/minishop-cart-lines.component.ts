@@ -49,75 +49,7 @@ import { trashOutline } from '../glyphs/trash-outline';
       </div>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      background: #fff;
-    }
-    .overlay-head {
-      position: sticky;
-      top: 0;
-      z-index: 1;
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding: 8px 12px;
-      background: #f4f4f4;
-    }
-    .overlay-head button {
-      border: 0;
-      background: none;
-      font-size: 13px;
-      color: #666;
-      display: flex;
-      align-items: center;
-      gap: 2px;
-    }
-    .overlay-head .close {
-      font-size: 20px;
-    }
-    .overlay-title {
-      font-size: 14px;
-    }
-    .overlay-line {
-      display: flex;
-      align-items: center;
-      padding: 10px 12px;
-      border-bottom: 1px solid #f0f0f0;
-      gap: 6px;
-      font-size: 14px;
-    }
-    .name {
-      flex: 1;
-      min-width: 0;
-      overflow: hidden;
-      white-space: nowrap;
-      text-overflow: ellipsis;
-    }
-    .amount {
-      color: #e4393c;
-      margin-right: 8px;
-    }
-    .overlay-line button {
-      width: 24px;
-      height: 24px;
-      border-radius: 50%;
-      border: 1px solid #e4393c;
-      background: #fff;
-      color: #e4393c;
-      padding: 0;
-    }
-    .overlay-line .plus {
-      background: #e4393c;
-      color: #fff;
-    }
-    .count {
-      width: 28px;
-      border: 0;
-      text-align: center;
-      background: transparent;
-    }
-  `,
+  styleUrl: './minishop-cart-lines.component.scss',
 })
 export class MinishopCartLinesComponent {
   private readonly appService = inject(AppService);
