@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { CentsToYuanPipe } from '../../pipes/cents-to-yuan.pipe';
 import { AppService } from '../../providers/core/app.service';
+import { textOf } from '../../providers/core/reply-readers';
 import { recordChanged, watchRecord } from '../../providers/core/shared-record';
 import {
   type CartRow,
@@ -37,7 +38,7 @@ import { trashOutline } from '../glyphs/trash-outline';
     </div>
     @for (line of lines(); track line.key) {
       <div class="overlay-line" [attr.data-item]="line.key">
-        <span class="name">{{ line.entry.itemName }}</span>
+        <span class="name">{{ textOf(line.entry.itemName) }}</span>
         <span class="amount"
           >¥{{ line.entry.sellPrice * line.entry.inCartQuantity | centsToYuan }}</span
         >
@@ -65,6 +66,8 @@ export class MinishopCartLinesComponent {
   constructor() {
     addIcons({ trashOutline, closeCircleOutline });
   }
+
+  protected readonly textOf = textOf;
 
   /** "-": one piece less; the entry goes at 1. */
   minusProduct({ key, entry }: CartRow): void {

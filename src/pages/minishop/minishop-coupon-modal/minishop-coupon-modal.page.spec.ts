@@ -47,7 +47,7 @@ describe('MinishopCouponModalPage', () => {
     expect(dismissed[0]).toBe(list);
   });
 
-  it('shows the earlier choice when opened again; a missing list is an empty one', async () => {
+  it('shows the earlier choice when opened again; a missing list is an empty one, a list of odd rows draws its records', async () => {
     const again = await open([
       { id: 1, selected: false },
       { id: 2, selected: true },
@@ -58,5 +58,14 @@ describe('MinishopCouponModalPage', () => {
     expect(none.el.querySelectorAll('.coupon, .card')).toHaveLength(0);
     none.fixture.componentInstance.confirm();
     expect(none.dismissed).toEqual([[]]);
+    TestBed.resetTestingModule();
+    // A list holding other things than records draws and marks its records alone.
+    const odd = [null, 'x', { id: 3, denomination: 'abc' }];
+    const mixed = await open(odd);
+    await mixed.tap(0);
+    expect(mixed.checked()).toEqual([true]);
+    expect(mixed.el.querySelector('.value')?.textContent).toBe('¥0.00');
+    mixed.fixture.componentInstance.confirm();
+    expect(mixed.dismissed[0]).toBe(odd);
   });
 });

@@ -7,7 +7,7 @@ import { ModalBarComponent } from '../../../components/modal-bar/modal-bar.compo
 import { PipesModule } from '../../../pipes/pipes.module';
 import { injectModal } from '../../../providers/core/modal-closer';
 import { injectPageParams } from '../../../providers/core/page-params';
-import { textOf } from '../../../providers/core/reply-readers';
+import { isRecord, textOf } from '../../../providers/core/reply-readers';
 import { recordChanged } from '../../../providers/core/shared-record';
 import type { MinishopUsableCoupon } from '../../../providers/minishop/minishop-records';
 
@@ -28,10 +28,10 @@ import type { MinishopUsableCoupon } from '../../../providers/minishop/minishop-
       </modal-bar>
     </ion-header>
     <ion-content>
-      @if (coupons.length > 0) {
+      @if (rows.length > 0) {
         <div class="card">
           <div class="card-title">优惠券</div>
-          @for (row of coupons; track $index) {
+          @for (row of rows; track $index) {
             <button type="button" class="coupon" (click)="choose(row)">
               <span class="value">¥{{ row.denomination | centsToYuan }}</span>
               <span class="terms">
@@ -106,12 +106,14 @@ export class MinishopCouponModalPage {
   readonly coupons: MinishopUsableCoupon[] = Array.isArray(this.params.coupon)
     ? (this.params.coupon as MinishopUsableCoupon[])
     : [];
+  /** The list's coupon records, drawn and marked (anything else in the list is left as it is). */
+  readonly rows = this.coupons.filter((row): row is MinishopUsableCoupon => isRecord(row));
   readonly chosen = signal<MinishopUsableCoupon | null>(
-    this.coupons.filter((row) => row.selected === true).at(-1) ?? null,
+    this.rows.filter((row) => row.selected === true).at(-1) ?? null,
   );
 
   choose(row: MinishopUsableCoupon): void {
-    for (const each of this.coupons) each.selected = false;
+    for (const each of this.rows) each.selected = false;
     row.selected = true;
     recordChanged(this.coupons);
     this.chosen.set(row);

@@ -176,7 +176,7 @@ export class MinishopHomeLower {
 
   private sendSearch(keyWord: string): void {
     if (keyWord === '') {
-      this.appService.toast('请输入店铺名称或者店铺ID');
+      this.appService.toast('请输入店铺名称或者店铺ID', 'top', 'warning');
       return;
     }
     const run = this.run;
@@ -187,7 +187,7 @@ export class MinishopHomeLower {
         if (run !== this.run || !Array.isArray(reply?.data)) return;
         const rows = rowsOf(reply.data);
         if (rows.length === 0) {
-          this.appService.toast('没有搜索到你要的店铺');
+          this.appService.toast('没有搜索到你要的店铺', 'top', 'warning');
           return;
         }
         const shown = rows.map((row) => this.withDistance(row));

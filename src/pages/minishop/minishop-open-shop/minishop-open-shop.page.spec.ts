@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { FakeBrowserService } from '../../../native/browser.service.fake';
+import { provideNativeFakes } from '../../../native/native-fakes';
 import type { AreaSelection } from '../../../providers/address/area-cascade';
 import { FakeAppService } from '../../../providers/testing/app.service.fake';
 import { FakeNavigationService } from '../../../providers/testing/navigation.service.fake';
@@ -29,7 +31,7 @@ const FORM: OpenShopForm = {
 };
 
 function open() {
-  TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
+  TestBed.configureTestingModule({ providers: [provideServiceFakes(), provideNativeFakes()] });
   const app = TestBed.inject(FakeAppService);
   const nav = TestBed.inject(FakeNavigationService);
   const page = TestBed.createComponent(MinishopOpenShopPage).componentInstance;
@@ -121,12 +123,16 @@ describe('the shop application', () => {
     expect(nav.calls.at(-1)?.kind).toBe('back');
   });
 
-  it('links: the dial picture, the market page with pkgname, the guide', () => {
+  it('links: the dial picture, the market page with pkgname outside the app, the guide', () => {
     const { nav, page } = open();
     expect(page.dialLink).toBe(`tel:${environment.serviceTel}`);
     expect(page.marketLink).toBe(
       `${environment.sellerApp.marketPage}?pkgname=${environment.sellerApp.packageId}`,
     );
+    const tap = new Event('click', { cancelable: true });
+    page.openMarket(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect(TestBed.inject(FakeBrowserService).opened).toEqual([page.marketLink]);
     page.openCourse();
     expect(nav.pushed()).toEqual(['MinishopOpenshopCoursePage']);
   });

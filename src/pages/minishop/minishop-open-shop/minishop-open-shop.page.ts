@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { environment } from '../../../environments/environment';
+import { BrowserService } from '../../../native/browser.service';
 import { type AreaSelection, areaLine } from '../../../providers/address/area-cascade';
 import { AppService } from '../../../providers/core/app.service';
 import { busyFlag } from '../../../providers/core/busy';
@@ -71,6 +72,7 @@ export function applyOutcome(reply: unknown): { toast: string; close: boolean } 
 export class MinishopOpenShopPage {
   private readonly appService = inject(AppService);
   private readonly nav = inject(NavigationService);
+  private readonly browser = inject(BrowserService);
 
   readonly leader = signal('');
   readonly telephone = signal('');
@@ -100,6 +102,12 @@ export class MinishopOpenShopPage {
     });
   }
 
+  /** "商家版APP下载": the seller app's market page, outside the app. */
+  openMarket(event: Event): void {
+    event.preventDefault();
+    this.browser.open(this.marketLink);
+  }
+
   openCourse(): void {
     void this.nav.push('MinishopOpenshopCoursePage');
   }
@@ -115,7 +123,7 @@ export class MinishopOpenShopPage {
     const region = this.region();
     const failed = applyCheck(form, region);
     if (failed !== null || !region) {
-      if (failed) this.appService.toast(failed);
+      if (failed) this.appService.toast(failed, 'top', 'warning');
       return;
     }
     void this.sending.run(() =>
@@ -133,7 +141,7 @@ export class MinishopOpenShopPage {
         },
         (reply) => {
           const outcome = applyOutcome(reply);
-          this.appService.toast(outcome.toast);
+          this.appService.toast(outcome.toast, 'top', 'warning');
           if (outcome.close) void this.nav.back();
         },
       ),

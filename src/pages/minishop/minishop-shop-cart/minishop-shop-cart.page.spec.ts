@@ -106,6 +106,20 @@ describe('MinishopShopCartPage', () => {
     expect(Object.keys(readCarts(value))).toEqual(['302']);
   });
 
+  it('a cart of odd entries: only records are lines, their texts read as numbers', async () => {
+    const odd = {
+      7: null,
+      x: { itemName: {}, inCartQuantity: '2', stockNum: '2', sellPrice: '100' },
+    };
+    const { app, el, rows, tap } = await open(odd as unknown as ShopCart);
+    expect(rows()).toEqual([['x', '2', '¥2.00']]);
+    expect(el.querySelector('.overlay-line .name')!.textContent).toBe('');
+    await tap('x', '.plus');
+    await tap('x', '.minus');
+    expect(app.toasts()).toEqual(['库存不够啦~']);
+    expect(rows()).toEqual([['x', '1', '¥1.00']]);
+  });
+
   it('opened without a cart lists nothing; clearing without cartInfo writes nothing', async () => {
     const { app, storage, el, fixture, dismissed } = await open(undefined, false);
     expect(el.querySelectorAll('.overlay-line')).toHaveLength(0);

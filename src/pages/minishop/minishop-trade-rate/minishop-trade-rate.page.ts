@@ -89,11 +89,11 @@ export class MinishopTradeRatePage {
 
   submit(): void {
     if (this.service() === 0) {
-      this.appService.toast('请评价服务态度');
+      this.appService.toast('请评价服务态度', 'top', 'warning');
       return;
     }
     if (this.delivery() === 0) {
-      this.appService.toast('请评价配送速度');
+      this.appService.toast('请评价配送速度', 'top', 'warning');
       return;
     }
     void this.sending.run(() =>
@@ -109,7 +109,7 @@ export class MinishopTradeRatePage {
         },
         (reply) => {
           if (reply?.status !== 'success') return;
-          this.appService.toast('评价成功');
+          this.appService.toast('评价成功', 'top', 'warning');
           this.topics.publish('orderType', this.params.orderType?.index);
           void this.nav.back();
         },
