@@ -96,7 +96,15 @@ describe('mall trade list stand-in', () => {
       ['status', '0'],
       ['status_str', ''],
     ]);
-    assert.equal(all.data.has_next, false);
+    assert.deepEqual([all.data.list.length, all.data.has_next], [20, true]);
+    const rest = await call<{ list: unknown[]; has_next: boolean }>('mall.trade.list', [
+      ['token', WHOLESALE],
+      ['page', '2'],
+      ['size', '20'],
+      ['status', '0'],
+      ['status_str', ''],
+    ]);
+    assert.deepEqual([rest.data.list.length, rest.data.has_next], [5, false]);
     const small = await call<{ has_next: boolean }>('mall.trade.list', [
       ['token', WHOLESALE],
       ['page', '1'],
