@@ -88,6 +88,44 @@ describe('mall checkout in the browser', () => {
     assert.equal(now, unpaid - 1);
   });
 
+  it('the order list pages the 25 trades of "全部": page 2 on scroll, then the end, no card twice', async () => {
+    const page = await browser.start({ stored: WHOLESALE_LOGIN });
+    await page.evaluate(() => window.korvaneTest!.nav.push('MallOrderPage'));
+    const heads = page.locator('page-mall-order .order-head-text');
+    await until(async () => assert.ok((await heads.count()) >= 5));
+    await h.settled();
+    assert.deepEqual(
+      sent('mall.trade.list').map((p) => p['page']),
+      ['1'],
+    );
+    await until(async () => {
+      await h.settled();
+      await page
+        .locator('page-mall-order ion-content')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      assert.equal(await heads.count(), 25);
+    });
+    await until(async () =>
+      assert.equal(await page.locator('page-mall-order ion-infinite-scroll').count(), 0),
+    );
+    const expected = h.server.state.store.data.mallTrades
+      .filter((t) => t.buyer_id === 1001)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((t) => `订单编号：${t.id}`);
+    assert.deepEqual(await heads.allTextContents(), expected);
+    await page
+      .locator('page-mall-order ion-content')
+      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await h.settled();
+    assert.deepEqual(
+      sent('mall.trade.list').map((p) => [p['page'], p['size'], p['status'], p['status_str']]),
+      [
+        ['1', '20', '0', ''],
+        ['2', '20', '0', ''],
+      ],
+    );
+  });
+
   it('a shipped trade’s detail opens its trace newest first', async () => {
     const page = await browser.start({ stored: WHOLESALE_LOGIN });
     await page.evaluate(() => window.korvaneTest!.nav.push('MallOrderDetailPage', { id: 70004 }));

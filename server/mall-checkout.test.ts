@@ -52,6 +52,31 @@ describe('mall checkout stand-in', () => {
     assert.equal(second.data.payment, 4590);
   });
 
+  test('the new trade carries the consignee, the note and lines the order detail reads', async () => {
+    const pairs = order('9001', '0', '0').map(([k, v]): [string, string] =>
+      k === 'buyer_message' ? [k, '放门口'] : [k, v],
+    );
+    const made = await create(WHOLESALE, pairs);
+    const trade = await call<Record<string, unknown>>('mall.trade.get', [
+      ['token', WHOLESALE],
+      ['trade_id', String(made.data)],
+      ['is_promo', '1'],
+    ]);
+    assert.deepEqual(
+      ['receiverName', 'buyerMessage', 'totalFee', 'promotions'].map((k) => trade.data[k]),
+      ['王小店', '放门口', 4590, []],
+    );
+    assert.match(String(trade.data['receiverAddress']), /^浙江省 杭州市 /);
+    const lines = await call<Record<string, unknown>[]>('mall.trade.getOrdersByTradeId', [
+      ['token', WHOLESALE],
+      ['trade_id', String(made.data)],
+    ]);
+    assert.deepEqual(
+      lines.data.map((l) => [l['sellPrice'], l['payment'], l['refundStatus'], l['expressType']]),
+      [[4590, 4590, 1, '']],
+    );
+  });
+
   test('create refuses unknown rows and an unknown address', async () => {
     for (const pairs of [
       order('1', '0', '0'),
@@ -96,7 +121,15 @@ describe('mall trade list stand-in', () => {
       ['status', '0'],
       ['status_str', ''],
     ]);
-    assert.equal(all.data.has_next, false);
+    assert.deepEqual([all.data.list.length, all.data.has_next], [20, true]);
+    const rest = await call<{ list: unknown[]; has_next: boolean }>('mall.trade.list', [
+      ['token', WHOLESALE],
+      ['page', '2'],
+      ['size', '20'],
+      ['status', '0'],
+      ['status_str', ''],
+    ]);
+    assert.deepEqual([rest.data.list.length, rest.data.has_next], [5, false]);
     const small = await call<{ has_next: boolean }>('mall.trade.list', [
       ['token', WHOLESALE],
       ['page', '1'],

@@ -8,6 +8,13 @@ export interface MallOrderLine {
   num: number;
   imageUrl: string;
   title: string;
+  /** What the order detail reads, as the file has it. */
+  sellPrice?: number;
+  payment?: number;
+  skuPropertiesName?: string;
+  refundStatus?: number;
+  expressType?: number | string;
+  expressOrderNo?: string;
 }
 
 /** A mall trade: `status` 1 unpaid, 2 paid ... 6 closed; `refundStatus` 2 a refund asked for. */
@@ -21,6 +28,13 @@ export interface MallTrade {
   orders: MallOrderLine[];
   /** The promotions applied, {promotionName, discountFee}, as the file has them. */
   promotions?: unknown[];
+  /** The consignee, the note, goods plus postage and the platform, as the file has them. */
+  receiverName?: string;
+  receiverMobile?: string;
+  receiverAddress?: string;
+  buyerMessage?: string;
+  totalFee?: number;
+  payPlatform?: string;
 }
 
 const orderLine: Schema<MallOrderLine> = (value, at) => {

@@ -39,6 +39,7 @@ export interface MallOrderWish {
   addressId: number | undefined;
   useGoldCoin: boolean;
   useWholesalePoint: boolean;
+  buyerMessage: string;
 }
 
 /**
@@ -81,7 +82,23 @@ export function createMallTrade(
       num: row.num,
       imageUrl: row.imageUrl,
       title: row.title,
+      sellPrice: row.sellPrice,
+      payment: row.sellPrice * row.num,
+      skuPropertiesName: row.props.map((p) => `${p.name}:${p.vname}`).join(' '),
+      refundStatus: 1,
+      expressType: '',
+      expressOrderNo: '',
     })),
+    receiverName: address.name,
+    receiverMobile: address.mobile,
+    receiverAddress: [
+      address.prov_name,
+      address.city_name,
+      address.district_name,
+      address.address,
+    ].join(' '),
+    buyerMessage: wish.buyerMessage,
+    totalFee: goods + postage,
   });
   return { id };
 }

@@ -28,6 +28,7 @@ export const mallTrade: HandlerTable = {
       addressId: wholeNumber(params['deliver_address_id']),
       useGoldCoin: params['use_gold_coin'] === '1',
       useWholesalePoint: params['use_wholesale_point'] === '1',
+      buyerMessage: params['buyer_message'] ?? '',
     });
     return 'id' in made ? ctx.ok(made.id) : ctx.fail(made.refusal);
   }),

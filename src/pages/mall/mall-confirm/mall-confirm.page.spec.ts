@@ -161,6 +161,24 @@ describe('MallConfirmPage', () => {
     expect([page.isGoldCash(), page.iswholesalePoints()]).toEqual([false, false]);
   });
 
+  it('a new address waits for its record: "去付款" meanwhile does nothing, a lost one keeps the address shown and sent', async () => {
+    const page = await ready();
+    page.openAdreesModal();
+    nav.lastModal()!.dismiss!({ addressId: 102 });
+    const lookup = await app.nextRequest('common.address.get');
+    page.onlinePay();
+    expect([app.notices.length, page.addressId()]).toEqual([0, 101]);
+    lookup.fail();
+    await flush();
+    page.onlinePay();
+    chooser().pick!('alipay');
+    const create = await app.nextRequest('mall.trade.create');
+    expect([create.params['deliver_address_id'], page.addressInfo()]).toEqual([
+      101,
+      { name: '王' },
+    ]);
+  });
+
   it.each([
     [false, false],
     [true, true],

@@ -2,20 +2,15 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { AddressCardComponent } from '../../../components/address-card/address-card.component';
 import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { PipesModule } from '../../../pipes/pipes.module';
-import type { AddressRecord } from '../../../providers/address/address-records';
+import { DeliveryAddress } from '../../../providers/address/delivery-address';
 import { AppService } from '../../../providers/core/app.service';
 import { NavigationService } from '../../../providers/core/navigation.service';
 import { injectPageParams } from '../../../providers/core/page-params';
-import {
-  isRecord,
-  recordOf,
-  rowsOf,
-  textOf,
-  wholeNumber,
-} from '../../../providers/core/reply-readers';
+import { recordOf, rowsOf, textOf, wholeNumber } from '../../../providers/core/reply-readers';
 import type { RequestParams } from '../../../providers/core/request-signing';
 import { serverTime } from '../../../providers/core/server-time';
 import { MallCheckoutPayment } from '../../../providers/mall/mall-checkout-payment';
@@ -31,7 +26,15 @@ import { type ConfirmLine, cappedPoints, imputedPrice, orderRows } from './mall-
  */
 @Component({
   selector: 'page-mall-confirm',
-  imports: [PageBarComponent, IonHeader, IonContent, IonFooter, FormFieldComponent, PipesModule],
+  imports: [
+    PageBarComponent,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    AddressCardComponent,
+    FormFieldComponent,
+    PipesModule,
+  ],
   providers: [MallCheckoutPayment],
   templateUrl: './mall-confirm.page.html',
   styleUrl: './mall-confirm.page.scss',
@@ -41,6 +44,7 @@ export class MallConfirmPage {
   private readonly nav = inject(NavigationService);
   private readonly session = inject(AccountSessionStore);
   readonly payment = inject(MallCheckoutPayment);
+  private readonly delivery = new DeliveryAddress();
   private readonly params = injectPageParams<'MallConfirmPage'>();
 
   /** Passed on as it came, a list or a joined text: the request sends both alike. */
@@ -53,9 +57,8 @@ export class MallConfirmPage {
   readonly isGoldCash = signal(false);
   readonly iswholesalePoints = signal(false);
   keyWord = '';
-  readonly addressId = signal<unknown>(0);
-  readonly addressInfo = signal<AddressRecord | null>(null);
-  private addressRequest = 0;
+  readonly addressId = this.delivery.addressId;
+  readonly addressInfo = this.delivery.addressInfo;
 
   readonly costsPrice = computed(() =>
     imputedPrice({
@@ -122,24 +125,9 @@ export class MallConfirmPage {
     this.iswholesalePoints.set(on && this.wholesalePoints() > 0);
   }
 
-  /** The address book; a chosen address is fetched, closing without a choice keeps the one shown. */
+  /** The address book; the address shown is the one sent (`DeliveryAddress`). */
   openAdreesModal(): void {
-    void this.nav.openModal('ReceiveAdressPage', {}, (result) => {
-      const addressId = result?.addressId;
-      if (addressId === undefined || addressId === null || addressId === '') return;
-      void this.getAddress(addressId);
-    });
-  }
-
-  private async getAddress(addressId: unknown): Promise<void> {
-    const request = ++this.addressRequest;
-    this.addressId.set(addressId);
-    const reply = await this.appService.httpJsonp('common.address.get', {
-      token: this.token(),
-      id: addressId,
-    } as RequestParams);
-    if (request !== this.addressRequest || !reply) return;
-    this.addressInfo.set(isRecord(reply.data) ? (reply.data as AddressRecord) : null);
+    this.delivery.open();
   }
 
   /** The trade's keys in the server's order; the whole balance and offer whatever the toggles. */
@@ -158,7 +146,7 @@ export class MallConfirmPage {
 
   /** "去付款". */
   onlinePay(): void {
-    if (this.payment.busyNow()) return;
+    if (this.payment.busyNow() || this.delivery.looking()) return;
     if (this.addressId() === 0) {
       this.appService.toast('请选择配送地址', 'top', 'warning');
       return;

@@ -95,3 +95,75 @@ describe('MallOrderDetailPage', () => {
     ]);
   });
 });
+
+describe('MallOrderDetailPage on screen', () => {
+  async function shown(trade: Record<string, unknown>, lines: unknown[]) {
+    TestBed.configureTestingModule({
+      providers: [provideServiceFakes(), { provide: PAGE_PARAMS, useValue: { id: 70015 } }],
+    });
+    TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 'tok-1' });
+    const app = TestBed.inject(FakeAppService);
+    const fixture = TestBed.createComponent(MallOrderDetailPage);
+    (await app.nextRequest('mall.trade.get')).answer({ status: 'success', data: trade });
+    (await app.nextRequest('mall.trade.getOrdersByTradeId')).answer({
+      status: 'success',
+      data: lines,
+    });
+    await fixture.componentInstance.loaded;
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) =>
+      [...el.querySelectorAll(selector)].map((n) => n.textContent?.trim());
+    return { el, texts };
+  }
+
+  it('labels with their spacing, promotion rows in order, no note row for an empty note, the lines’ controls', async () => {
+    const { el, texts } = await shown(
+      {
+        id: 70015,
+        receiverName: '王小店',
+        status: '3',
+        payPlatform: 'alipay',
+        totalFee: 'x',
+        buyerMessage: '',
+        promotions: [
+          { promotionName: '新人立减', discountFee: 300 },
+          { promotionName: '满99减10', discountFee: 1000 },
+        ],
+      },
+      [
+        { title: '大米', sellPrice: 12900, num: 2, refundStatus: 1, expressType: 1 },
+        { title: '咖啡', refundStatus: 2, expressType: 1 },
+        { title: '苹果', refundStatus: 99 },
+        { title: '木耳', refundStatus: 1, expressType: '' },
+      ],
+    );
+    expect(texts('.head div').slice(0, 2)).toEqual(['订单编号 : 70015', '收 货 人 : \u00a0王小店']);
+    expect(texts('.figures')[0]).toBe('¥129.00\u00a0\u00a0x 2');
+    expect(
+      [...el.querySelectorAll('.line')].map(
+        (l) => l.querySelector('.control')?.textContent?.trim() ?? null,
+      ),
+    ).toEqual(['查看物流', '退款中', '退款完成', null]);
+    expect([texts('.state'), texts('.platform'), texts('.promo'), texts('.note')]).toEqual([
+      ['待收货'],
+      ['支付宝支付'],
+      ['新人立减- ¥3.00', '满99减10- ¥10.00'],
+      [],
+    ]);
+    expect(texts('.amounts .row')[0]).toBe('订单总金额¥0.00');
+  });
+
+  it('a note shows its row; another platform and no promotions show nothing', async () => {
+    const { texts } = await shown(
+      { status: 6, payPlatform: 'balance', buyerMessage: '请放门卫处', promotions: 'none' },
+      [],
+    );
+    expect([texts('.state'), texts('.platform'), texts('.promo'), texts('.note')]).toEqual([
+      ['交易完成'],
+      [''],
+      [],
+      ['备注请放门卫处'],
+    ]);
+  });
+});

@@ -1,22 +1,23 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ComponentsModule } from '../../../components/components.module';
-import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import type { OrderRow } from '../../../components/order-list-model/order-rules';
 import { OrderTabsBarComponent } from '../../../components/order-tabs-bar/order-tabs-bar.component';
-import type { OrderKind, OrderRow } from '../../../components/order-list-model/order-rules';
+import {
+  ORDER_SCROLL_DELAY_MS,
+  type OrderTab,
+  OrderTabs,
+} from '../../../components/order-tabs/order-tabs';
+import { OrderTabsListComponent } from '../../../components/order-tabs/order-tabs-list.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import type { ReplyData } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
 import type { PageOutcome } from '../../../providers/core/paged-list';
-import { recordOf, rowsOf, wholeNumber } from '../../../providers/core/reply-readers';
-import { SegmentPagedList } from '../../../providers/core/segment-paged-list';
+import { recordOf, rowsOf } from '../../../providers/core/reply-readers';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 
-export type MallOrderTab = 0 | 1 | 2 | 3;
-
-/** The footer waits this long after it comes into view before it asks for the next page. */
-export const ORDER_SCROLL_DELAY_MS = 500;
+export type MallOrderTab = OrderTab;
+export { ORDER_SCROLL_DELAY_MS };
 const PAGE_SIZE = 20;
 
 /** Each tab's filter: a state, or with state 0 the states listed (both keys always sent). */
@@ -44,26 +45,14 @@ export function mallOrdersEnded(reply: ReplyData, outcome: PageOutcome<unknown>)
  */
 @Component({
   selector: 'page-mall-order',
-  imports: [
-    PageBarComponent,
-    IonHeader,
-    OrderTabsBarComponent,
-    IonContent,
-    ListEndComponent,
-    ComponentsModule,
-  ],
+  imports: [PageBarComponent, IonHeader, OrderTabsBarComponent, IonContent, OrderTabsListComponent],
   template: `
     <ion-header>
       <page-bar heading="商城订单" />
       <order-tabs-bar [tab]="tabs.tab()" (chosen)="goToSlide($event)" />
     </ion-header>
     <ion-content>
-      <order-list-model
-        [orderType]="orderType[tabs.tab()]"
-        [products]="tabs.list().shown()"
-        (childEvent)="getChildEvent($event)"
-      />
-      <list-end [list]="tabs.list()" />
+      <order-tabs-list [tabs]="tabs" (childEvent)="getChildEvent($event)" />
     </ion-content>
   `,
 })
@@ -71,20 +60,13 @@ export class MallOrderPage {
   private readonly appService = inject(AppService);
   private readonly session = inject(AccountSessionStore);
 
-  readonly orderType: readonly OrderKind[] = [0, 1, 2, 3].map((index) => ({
-    type: 'mall',
-    index,
+  readonly tabs = new OrderTabs('mall', (tab) => ({
+    fetch: (page) => this.loadTradeList(tab, page),
+    rows: (reply) => rowsOf<OrderRow>(recordOf(reply.data)['list']),
+    ended: mallOrdersEnded,
+    scrollDelayMs: ORDER_SCROLL_DELAY_MS,
+    completeScroll: 'request',
   }));
-  readonly tabs = new SegmentPagedList<MallOrderTab, OrderRow>({
-    tabs: [0, 1, 2, 3],
-    list: (tab) => ({
-      fetch: (page) => this.loadTradeList(tab, page),
-      rows: (reply) => rowsOf<OrderRow>(recordOf(reply.data)['list']),
-      ended: mallOrdersEnded,
-      scrollDelayMs: ORDER_SCROLL_DELAY_MS,
-      completeScroll: 'request',
-    }),
-  });
 
   constructor() {
     void this.session.ready.then(() => this.tabs.list().loadNext());
@@ -101,11 +83,11 @@ export class MallOrderPage {
   }
 
   goToSlide(tab: number): void {
-    if (tab === 0 || tab === 1 || tab === 2 || tab === 3) this.tabs.select(tab);
+    this.tabs.choose(tab);
   }
 
   /** A card's operation changed the trades of tab `index` (the shown one): it reloads from page 1. */
   getChildEvent(index: unknown): void {
-    if (typeof index !== 'object') this.tabs.refresh(wholeNumber(index) as MallOrderTab);
+    this.tabs.reload(index);
   }
 }

@@ -6,11 +6,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { AddressCardComponent } from '../../../components/address-card/address-card.component';
 import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { environment } from '../../../environments/environment';
 import { PipesModule } from '../../../pipes/pipes.module';
-import type { AddressRecord } from '../../../providers/address/address-records';
+import { DeliveryAddress } from '../../../providers/address/delivery-address';
 import { GeolocationProvider } from '../../../providers/address/geolocation.provider';
 import type { ApiReply } from '../../../providers/core/api-reply';
 import { AppService } from '../../../providers/core/app.service';
@@ -68,6 +69,7 @@ type MapPoint = ReturnType<GeolocationProvider['VoGeolocation']['LngLat']>;
     IonItem,
     IonRadioGroup,
     IonRadio,
+    AddressCardComponent,
     FormFieldComponent,
     PipesModule,
   ],
@@ -83,6 +85,7 @@ export class MinishopConfirmPage {
   private readonly geolocation = inject(GeolocationProvider).VoGeolocation;
   private readonly platform = inject(PlatformService);
   readonly payment = inject(CheckoutPayment);
+  private readonly delivery = new DeliveryAddress();
   private readonly params = injectPageParams<'MinishopConfirmPage'>();
 
   readonly shopCart = (isRecord(this.params.shopCart)
@@ -103,13 +106,12 @@ export class MinishopConfirmPage {
   readonly useCoupon = signal<MinishopUsableCoupon[]>([]);
   readonly coupon = signal<MinishopUsableCoupon>({});
   readonly shopCoupon = signal<Record<string, unknown>>({});
-  readonly addressId = signal<unknown>(0);
-  readonly addressInfo = signal<AddressRecord | null>(null);
+  readonly addressId = this.delivery.addressId;
+  readonly addressInfo = this.delivery.addressInfo;
   private addressLngLat: MapPoint | null = null;
   readonly isInDeliveryRange = signal(true);
   /** A chosen address whose record or distance is not known yet. */
   readonly measuring = signal(false);
-  private addressRequest = 0;
   remark = '';
   readonly costsPrice = signal(0);
   readonly isBackdrop = signal(false);
@@ -211,40 +213,17 @@ export class MinishopConfirmPage {
     this.blancePrice();
   }
 
-  /** The address book; a chosen address is fetched and measured against the delivery range. */
+  /** The address book; a chosen address is measured against the delivery range. */
   openAdreesModal(): void {
-    void this.nav.openModal('ReceiveAdressPage', {}, (result) => {
-      const addressId = result?.addressId;
-      if (addressId === undefined || addressId === null || addressId === '') return;
-      void this.getAddress(addressId);
+    this.delivery.open((address) => {
+      this.isInDeliveryRange.set(true);
+      this.measuring.set(true);
+      this.addressLngLat = this.geolocation.LngLat(
+        Number(address.longitude),
+        Number(address.latitude),
+      );
+      this.measure();
     });
-  }
-
-  private async getAddress(addressId: unknown): Promise<void> {
-    const request = ++this.addressRequest;
-    this.addressId.set(addressId);
-    this.isInDeliveryRange.set(true);
-    this.addressLngLat = null;
-    this.measuring.set(true);
-    await this.session.ready;
-    const reply = await this.appService.httpJsonp('common.address.get', {
-      token: this.token(),
-      id: addressId,
-    });
-    if (request !== this.addressRequest) return;
-    if (!reply || !isRecord(reply.data)) {
-      // Nothing known of the address: it cannot be sent until it is chosen again.
-      this.addressId.set(0);
-      this.measuring.set(false);
-      return;
-    }
-    const address = reply.data as AddressRecord;
-    this.addressInfo.set(address);
-    this.addressLngLat = this.geolocation.LngLat(
-      Number(address.longitude),
-      Number(address.latitude),
-    );
-    this.measure();
   }
 
   /** The range check, once both the shop's point and the address's are known. */
@@ -298,7 +277,7 @@ export class MinishopConfirmPage {
 
   /** "去付款". */
   onlinePay(): void {
-    if (this.busy()) return;
+    if (this.busy() || this.delivery.looking()) return;
     if (!this.isInDeliveryRange()) {
       this.appService.toast('当前地址超出小店配送范围, 请重新选择', 'top', 'warning');
       return;

@@ -1,22 +1,23 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { ComponentsModule } from '../../../components/components.module';
-import { ListEndComponent } from '../../../components/list-end/list-end.component';
+import type { OrderRow } from '../../../components/order-list-model/order-rules';
 import { OrderTabsBarComponent } from '../../../components/order-tabs-bar/order-tabs-bar.component';
-import type { OrderKind, OrderRow } from '../../../components/order-list-model/order-rules';
+import {
+  ORDER_SCROLL_DELAY_MS,
+  type OrderTab,
+  OrderTabs,
+} from '../../../components/order-tabs/order-tabs';
+import { OrderTabsListComponent } from '../../../components/order-tabs/order-tabs-list.component';
 import { PageBarComponent } from '../../../components/page-bar/page-bar.component';
 import { AppService } from '../../../providers/core/app.service';
 import { shortPage } from '../../../providers/core/paged-list';
-import { isRecord, rowsOf, wholeNumber } from '../../../providers/core/reply-readers';
-import { SegmentPagedList } from '../../../providers/core/segment-paged-list';
+import { isRecord, rowsOf } from '../../../providers/core/reply-readers';
 import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { AccountSessionStore } from '../../../providers/session/account-session.store';
 
-export type MinishopOrderTab = 0 | 1 | 2 | 3;
-
-/** The footer waits this long after it comes into view before it asks for the next page. */
-export const ORDER_SCROLL_DELAY_MS = 500;
+export type MinishopOrderTab = OrderTab;
+export { ORDER_SCROLL_DELAY_MS };
 const PAGE_SIZE = 20;
 
 /** Each tab's filter: a state, or with state 0 the states listed (both keys always sent). */
@@ -34,26 +35,14 @@ export const TAB_FILTERS: Record<MinishopOrderTab, { status: number; status_list
  */
 @Component({
   selector: 'page-minishop-order',
-  imports: [
-    PageBarComponent,
-    IonHeader,
-    OrderTabsBarComponent,
-    IonContent,
-    ListEndComponent,
-    ComponentsModule,
-  ],
+  imports: [PageBarComponent, IonHeader, OrderTabsBarComponent, IonContent, OrderTabsListComponent],
   template: `
     <ion-header>
       <page-bar heading="小店订单" />
       <order-tabs-bar [tab]="tabs.tab()" (chosen)="goToSlide($event)" />
     </ion-header>
     <ion-content>
-      <order-list-model
-        [orderType]="orderType[tabs.tab()]"
-        [products]="tabs.list().shown()"
-        (childEvent)="getChildEvent($event)"
-      />
-      <list-end [list]="tabs.list()" />
+      <order-tabs-list [tabs]="tabs" (childEvent)="getChildEvent($event)" />
     </ion-content>
   `,
 })
@@ -61,19 +50,12 @@ export class MinishopOrderPage {
   private readonly appService = inject(AppService);
   private readonly session = inject(AccountSessionStore);
 
-  readonly orderType: readonly OrderKind[] = [0, 1, 2, 3].map((index) => ({
-    type: 'minishop',
-    index,
+  readonly tabs = new OrderTabs('minishop', (tab) => ({
+    fetch: (page) => this.fetch(tab, page),
+    rows: (reply) => rowsOf<OrderRow>(reply.data?.['list']),
+    ended: shortPage(PAGE_SIZE),
+    scrollDelayMs: ORDER_SCROLL_DELAY_MS,
   }));
-  readonly tabs = new SegmentPagedList<MinishopOrderTab, OrderRow>({
-    tabs: [0, 1, 2, 3],
-    list: (tab) => ({
-      fetch: (page) => this.fetch(tab, page),
-      rows: (reply) => rowsOf<OrderRow>(reply.data?.['list']),
-      ended: shortPage(PAGE_SIZE),
-      scrollDelayMs: ORDER_SCROLL_DELAY_MS,
-    }),
-  });
 
   constructor() {
     inject(TopicBus).subscribe(
@@ -101,11 +83,11 @@ export class MinishopOrderPage {
   }
 
   goToSlide(tab: number): void {
-    if (tab === 0 || tab === 1 || tab === 2 || tab === 3) this.tabs.select(tab);
+    this.tabs.choose(tab);
   }
 
   /** A card's operation or a rating changed the trades of tab `index`: the shown tab reloads. */
   getChildEvent(index: unknown): void {
-    if (typeof index !== 'object') this.tabs.refresh(wholeNumber(index) as MinishopOrderTab);
+    this.tabs.reload(index);
   }
 }
