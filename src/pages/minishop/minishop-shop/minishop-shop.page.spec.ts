@@ -128,6 +128,20 @@ describe('MinishopShopPage', () => {
     expect(storage.writes.length).toBe(writes);
   });
 
+  it('a drag on the dimmed backdrop is held, one on the cart lines scrolls them', () => {
+    const page = open({ shopId: 301 });
+    const backdrop = document.createElement('div');
+    backdrop.innerHTML = '<div class="overlay"><div class="overlay-line"></div></div>';
+    const dragOn = (target: Element) => {
+      const event = new Event('touchmove', { cancelable: true });
+      Object.defineProperty(event, 'target', { value: target });
+      page.keepPageStill(event as TouchEvent);
+      return event.defaultPrevented;
+    };
+    expect(dragOn(backdrop)).toBe(true);
+    expect(dragOn(backdrop.querySelector('.overlay-line')!)).toBe(false);
+  });
+
   it('"清空" asks first, then the shop leaves the store', async () => {
     const page = open(
       { shopId: 301 },

@@ -296,6 +296,15 @@ export class MinishopShopPage {
     if (this.cartLines().length > 0) this.isBackdrop.set(true);
   }
 
+  /**
+   * A drag on the dimmed backdrop leaves the page beneath still; one on the
+   * cart's lines scrolls them, so a long cart can be read to its end.
+   */
+  keepPageStill(event: TouchEvent): void {
+    const target = event.target as Element | null;
+    if (!target?.closest?.('.overlay')) event.preventDefault();
+  }
+
   close(): void {
     this.cartInfoLoad(this.shopCart());
     this.isBackdrop.set(false);
