@@ -26,9 +26,20 @@ export function pageRoutes(): Routes {
   });
 }
 
-/** A tab: its root page and every page pushed onto its stack. */
+/**
+ * A tab: its root page and every page pushed onto its stack. The pushed
+ * pages' routes are read the first time an address beneath the tab is
+ * matched, so start-up reads only the five roots, not the page table six
+ * times over.
+ */
 function tab(path: string, root: Routes[number]['component']): Routes[number] {
-  return { path, children: [{ path: '', component: root }, ...pageRoutes()] };
+  return {
+    path,
+    children: [
+      { path: '', component: root },
+      { path: '', loadChildren: pageRoutes },
+    ],
+  };
 }
 
 export const routes: Routes = [
@@ -47,6 +58,7 @@ export const routes: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'home' },
     ],
   },
-  ...pageRoutes(),
+  // The root stack's pages, read the same way.
+  { path: '', loadChildren: pageRoutes },
   { path: '**', redirectTo: '' },
 ];

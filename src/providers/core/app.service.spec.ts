@@ -50,7 +50,7 @@ describe('AppService', () => {
     });
     app = TestBed.inject(AppService);
     // The digest loads apart; once it has, requests are signed and sent at once.
-    await app.signingReady;
+    await app.signingReady();
     http = TestBed.inject(HttpTestingController);
     overlays = {
       alert: [],
@@ -83,7 +83,7 @@ describe('AppService', () => {
       const params: Record<string, unknown> = { token: 't' };
       const sent = fresh.httpJsonp('common.passport.auth', params);
       expect(backend.match(() => true)).toHaveLength(0);
-      await fresh.signingReady;
+      await fresh.signingReady();
       await vi.waitFor(() => expect(backend.match(() => true)).toHaveLength(1));
       expect(params['sign']).toMatch(/^[0-9A-F]{32}$/);
       void sent;

@@ -49,14 +49,25 @@ export class AppService {
 
   /** The signature's digest, once its module has loaded. */
   private hash: SignatureHash | null = null;
+  private hashLoad: Promise<void> | null = null;
+
   /**
-   * The digest's module loads apart from the start-up bundle as soon as the
-   * service is made; requests sent before it has come wait for it. Settles
-   * either way (a failed load leaves `hash` null).
+   * Settles once the signature's digest has loaded, or failed to. Its module
+   * loads apart from the start-up bundle with the first request (nothing is
+   * sent before the first screen is up), and requests sent before it has come
+   * wait for it. A failed load is logged and tried again with the next request.
    */
-  readonly signingReady: Promise<void> = import('./md5-hash')
-    .then((m) => void (this.hash = m.upperMd5))
-    .catch((err: unknown) => console.error('signing failed to load', err));
+  signingReady(): Promise<void> {
+    if (this.hash) return Promise.resolve();
+    this.hashLoad ??= import('./md5-hash').then(
+      (m) => void (this.hash = m.upperMd5),
+      (err: unknown) => {
+        console.error('signing failed to load', err);
+        this.hashLoad = null;
+      },
+    );
+    return this.hashLoad;
+  }
 
   /**
    * Sends a signed JSONP request for a dotted method ("wholesale.product.list")
@@ -78,7 +89,7 @@ export class AppService {
   ): Promise<ApiReply<T> | undefined> {
     const loading = showLoading ? this.openLoading() : null;
     if (this.hash) return this.send(this.hash, method, params, callback, loading, onError);
-    return this.signingReady.then(() => {
+    return this.signingReady().then(() => {
       if (this.hash) return this.send(this.hash, method, params, callback, loading, onError);
       // Without the digest no request can be signed: a transport failure.
       loading?.close();
@@ -160,7 +171,7 @@ export class AppService {
     nowMs: number = Date.now(),
   ): Promise<UploadResult> {
     const fields = { app_id: String(APP_ID), timestamp: String(Math.floor(nowMs / 1000)) };
-    await this.signingReady;
+    await this.signingReady();
     const hash = this.hash;
     if (!hash) return { ok: false, error: 'no signing' };
     // The transfer loads with the first upload, keeping it out of the start-up bundle.

@@ -51,7 +51,9 @@ export class FakeAppService implements Public<AppService> {
   readonly App_ID = 1000001;
   readonly CALLBACK_PARAM = 'callback';
   REQUEST_TIMEOUT_MS = 20000;
-  readonly signingReady = Promise.resolve();
+  signingReady(): Promise<void> {
+    return Promise.resolve();
+  }
 
   readonly requests: FakeRequest[] = [];
   readonly notices: FakeNotice[] = [];
