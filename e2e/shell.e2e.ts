@@ -26,6 +26,13 @@ describe('app shell in the browser', () => {
       ['首页', '小店', '批发', '商城', '我的'],
     );
     assert.equal(tabs[0].selected, true);
+    // The launch page hands over at once: the tabs replace it as the root stack's only page.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')]
+          .map((p) => `${p.tagName} ${p.classList.contains('can-go-back')}`)
+          .join() === 'PAGE-MAIN-TABS false',
+    );
     assert.equal(
       tabs[2].disabled,
       true,

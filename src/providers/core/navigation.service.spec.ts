@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivationEnd, NavigationEnd, Router, provideRouter } from '@angular/router';
 import { AngularDelegate, ConfigToken, IonRouterOutlet } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -140,6 +140,26 @@ describe('NavigationService', () => {
     expect(await nav.setRoot(name)).toBe(true);
     expect(lastUrl(navCtrl.navigateRoot)).toBe(url);
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it("a root asked while a navigation is under way follows that navigation's end", async () => {
+    const router = TestBed.inject(Router);
+    const seen: string[] = [];
+    navCtrl.navigateRoot.mockImplementation(async () => {
+      seen.push('root');
+      return true;
+    });
+    // As the launch page does: it asks for the tabs while it is being shown.
+    const sub = router.events.subscribe((e) => {
+      if (e instanceof ActivationEnd && !seen.includes('asked')) {
+        seen.push('asked');
+        void nav.setRoot('MainTabsPage');
+      }
+      if (e instanceof NavigationEnd) seen.push('ended');
+    });
+    await router.navigateByUrl('/launch');
+    await vi.waitFor(() => expect(seen).toEqual(['asked', 'ended', 'root']));
+    sub.unsubscribe();
   });
 
   it.each([

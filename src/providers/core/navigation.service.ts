@@ -1,5 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/common';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core';
@@ -109,14 +115,41 @@ export class NavigationService {
     });
   }
 
-  /** Makes a page the root of the root stack. */
+  /**
+   * Makes a page the root of the root stack. Asked while a navigation is
+   * under way (a page that sets the next root as it is built, as the launch
+   * page does), it waits for that navigation to end: the stack takes the
+   * direction of a navigation as its page is shown, so a root asked earlier
+   * would be taken by the page being shown, and the next page pushed onto it
+   * with a transition instead of replacing it.
+   */
   setRoot<N extends RootPageName>(
     name: N,
     params?: NoInfer<N extends TablePageName ? PageParamsOf<N> : never>,
   ): Promise<boolean> {
-    if (isStartPage(name)) return this.navCtrl.navigateRoot(START_PAGES[name]);
-    if (!isTablePage(name)) return this.unknown(name);
-    return this.navCtrl.navigateRoot(`/${PAGE_DIRECTORY[name].segment}/${this.keep(params)}`);
+    let url: string;
+    if (isStartPage(name)) url = START_PAGES[name];
+    else if (isTablePage(name)) url = `/${PAGE_DIRECTORY[name].segment}/${this.keep(params)}`;
+    else return this.unknown(name);
+    return this.navigationEnded().then(() => this.navCtrl.navigateRoot(url));
+  }
+
+  /** Settles once no navigation is under way: at once when none is. */
+  private navigationEnded(): Promise<void> {
+    if (this.router.currentNavigation() === null) return Promise.resolve();
+    return new Promise((resolve) => {
+      const sub = this.router.events.subscribe((e) => {
+        if (
+          e instanceof NavigationEnd ||
+          e instanceof NavigationCancel ||
+          e instanceof NavigationError ||
+          e instanceof NavigationSkipped
+        ) {
+          sub.unsubscribe();
+          resolve();
+        }
+      });
+    });
   }
 
   /**
