@@ -30,9 +30,6 @@ import {
 
 addIcons({ 'chevron-forward': chevronForward });
 
-/** The fixed minishop logo of the cards, on the static-assets host. */
-export const SHOP_LOGO_PATH = '/app_sources/img/home/shop-logo.jpg';
-
 /** One card as drawn: what the template shows of a row. */
 interface OrderCard {
   row: OrderRow;
@@ -159,7 +156,8 @@ export class OrderListModelComponent {
       row,
       key: `s${i}:${textOf(row['id'])}`,
       head: textOf(row['shop_name']),
-      picture: `${base}${SHOP_LOGO_PATH}`,
+      // Every minishop card shows the default shop logo (a setting).
+      picture: `${base}${environment.defaultShopLogo}`,
       title: textOf(row['item_name']),
       note: minishopCountNote(row['order_num']),
       time: textOf(row['created_at']),
