@@ -1,8 +1,7 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { chevronForward } from '../glyphs/chevron-forward';
 import { DrawAheadComponent } from '../list-end/draw-ahead.component';
+import { SvgIcon } from '../svg-icon/svg-icon.component';
 import { environment } from '../../environments/environment';
 import { PipesModule } from '../../pipes/pipes.module';
 import { AccountSessionStore } from '../../providers/session/account-session.store';
@@ -27,8 +26,6 @@ import {
   wholesaleButtons,
   wholesaleStateTexts,
 } from './order-rules';
-
-addIcons({ 'chevron-forward': chevronForward });
 
 /** One card as drawn: what the template shows of a row. */
 interface OrderCard {
@@ -59,7 +56,7 @@ function lineNote(lines: Lines): string {
  */
 @Component({
   selector: 'order-list-model',
-  imports: [IonIcon, PipesModule, DrawAheadComponent],
+  imports: [SvgIcon, PipesModule, DrawAheadComponent],
   providers: [OnlinePayment],
   templateUrl: './order-list-model.component.html',
   styleUrl: './order-list-model.component.scss',
@@ -69,6 +66,8 @@ export class OrderListModelComponent {
   private readonly nav = inject(NavigationService);
   private readonly session = inject(AccountSessionStore);
   private readonly payment = inject(OnlinePayment);
+  /** The head's chevron, drawn inline: a long list of icon elements would each load their glyph. */
+  protected readonly chevronForward = chevronForward;
 
   readonly orderType = input<OrderKind | null | undefined>(undefined);
   readonly products = input<readonly OrderRow[] | null | undefined>(undefined);
