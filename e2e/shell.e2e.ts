@@ -162,9 +162,9 @@ describe('app shell in the browser', () => {
       ),
       true,
     );
-    await page.evaluate(() => window.korvaneTest!.pressBack());
     // The tab root shows while the page above it leaves; the address follows once it has gone.
-    await page.waitForURL(/\/tabs\/mall-home$/);
+    // (An indicator of the mall tab's own requests swallows a press: pressed again then.)
+    await pressBackUntil(h, page, (timeout) => page.waitForURL(/\/tabs\/mall-home$/, { timeout }));
     await visible(page, 'page-mall-home').waitFor();
     await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
   });

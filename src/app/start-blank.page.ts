@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
 
-/** Nothing is shown until the root component has chosen the first page. */
+/** The empty page of an address the app does not know. */
 @Component({ selector: 'page-start-blank', template: '' })
 export class StartBlankPage {}
