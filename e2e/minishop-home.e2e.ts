@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { WHOLESALE_LOGIN, storedValue, toastShown, useBrowser } from './harness.ts';
+import { WHOLESALE_LOGIN, storedValue, toastShown, until, useBrowser } from './harness.ts';
 
 /** The minishop tab's demo place, with 45 shops around it. */
 const NINGBO = { address: '天一广场', lng: '121.55', lat: '29.87' };
@@ -56,11 +56,24 @@ describe('the minishop tab in the browser', () => {
       '暂未收到评价',
     );
     assert.match((await first.locator('.distance').textContent()) ?? '', /距您30\d米/);
-    await tab(page, '.shop').last().scrollIntoViewIfNeeded();
-    await page
-      .locator('page-minishop-home ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await rowCount(page, 40);
+    // Scrolled to the end until the next page is there: a scroll that came while the
+    // first page was still being drawn reaches no footer.
+    await until(async () => {
+      await tab(page, '.shop').last().scrollIntoViewIfNeeded();
+      await page
+        .locator('page-minishop-home ion-content')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await page
+        .waitForFunction(
+          () => document.querySelectorAll('page-minishop-home .shop').length >= 40,
+          null,
+          {
+            timeout: 3000,
+          },
+        )
+        .catch(() => undefined);
+      assert.equal(await page.locator('page-minishop-home .shop').count(), 40);
+    }, 20_000);
     assert.deepEqual(
       (await tab(page, '.shop[data-shop="5021"] .promo').allTextContents()).map((t) => t.trim()),
       ['减在线支付满20.00减2.00'],

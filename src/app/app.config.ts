@@ -1,6 +1,6 @@
 import { provideHttpClient, withJsonpSupport } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { providePageLoaders } from '../providers/core/page-directory';
 import { routes } from './app.routes';
@@ -10,9 +10,7 @@ import { PAGE_TABLE } from './page-table';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Nothing is shown until the root component has chosen the first page
-    // (the launch or the offline page): the router does not navigate on its own at start.
-    provideRouter(routes, withDisabledInitialNavigation()),
+    provideRouter(routes),
     providePageLoaders(PAGE_TABLE),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
 
-/** The empty page of an address the app does not know. */
+/** Nothing is shown until the root component has chosen the first page. */
 @Component({ selector: 'page-start-blank', template: '' })
 export class StartBlankPage {}
