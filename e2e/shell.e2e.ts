@@ -72,7 +72,8 @@ describe('app shell in the browser', () => {
       'a dropped reply stores nothing',
     );
     assert.equal(await storedValue(page, 'MS_AUTH_TOKEN'), '"tok-wholesale-1001"');
-    assert.equal(await page.locator('ion-loading').count(), 0);
+    // The home tab's own indicator goes with its replies; the dropped check leaves none up.
+    await noLoadingShown(page);
     await page.locator('ion-tab-button[tab="user-center"]').click();
     await visible(page, 'page-user-center').waitFor();
   });
