@@ -1,8 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { provideNativeFakes } from '../../../native/native-fakes';
 import { FakeAppService } from '../../../providers/testing/app.service.fake';
-import { provideServiceFakes } from '../../../providers/testing/service-fakes';
-import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import { pageWithFakes } from '../../../providers/testing/page-with-fakes';
 import { MallOrderPage, ORDER_SCROLL_DELAY_MS } from './mall-order.page';
 
 const LIST = 'mall.trade.list';
@@ -18,10 +15,9 @@ describe('MallOrderPage', () => {
   const flush = () => vi.advanceTimersByTimeAsync(0);
 
   function open() {
-    TestBed.configureTestingModule({ providers: [provideServiceFakes(), provideNativeFakes()] });
-    TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 'tok-1' });
-    app = TestBed.inject(FakeAppService);
-    return TestBed.runInInjectionContext(() => new MallOrderPage());
+    const made = pageWithFakes(() => new MallOrderPage(), { MS_AUTH_TOKEN: 'tok-1' });
+    app = made.app;
+    return made.page;
   }
   const ids = (page: MallOrderPage) =>
     page.tabs

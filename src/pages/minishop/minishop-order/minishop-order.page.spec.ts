@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNativeFakes } from '../../../native/native-fakes';
 import { TopicBus } from '../../../providers/core/topic-bus.service';
 import { FakeAppService } from '../../../providers/testing/app.service.fake';
-import { provideServiceFakes } from '../../../providers/testing/service-fakes';
-import { FakeStorageService } from '../../../providers/testing/storage.service.fake';
+import { pageWithFakes } from '../../../providers/testing/page-with-fakes';
 import { MinishopOrderPage, ORDER_SCROLL_DELAY_MS } from './minishop-order.page';
 
 const LIST = 'mini.trade.buyerTradeList';
@@ -19,10 +17,9 @@ describe('MinishopOrderPage', () => {
   const flush = () => vi.advanceTimersByTimeAsync(0);
 
   function open() {
-    TestBed.configureTestingModule({ providers: [provideServiceFakes(), provideNativeFakes()] });
-    TestBed.inject(FakeStorageService).seed({ MS_AUTH_TOKEN: 'tok-1' });
-    app = TestBed.inject(FakeAppService);
-    return TestBed.runInInjectionContext(() => new MinishopOrderPage());
+    const made = pageWithFakes(() => new MinishopOrderPage(), { MS_AUTH_TOKEN: 'tok-1' });
+    app = made.app;
+    return made.page;
   }
   const ids = (page: MinishopOrderPage) =>
     page.tabs
