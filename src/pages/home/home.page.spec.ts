@@ -55,11 +55,16 @@ function setUp(stored: Record<string, unknown> = {}) {
   const create = async () => {
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
-    // The frame that shows the page, and the next one: then the sections and their requests
-    // come, and the positioning service loads for the first locate.
+    // The frame that shows the page, and the next one: then the carousel, the shortcuts and
+    // the requests come, and the positioning service loads for the first locate.
     frames.next();
     frames.next();
     await app.nextRequest('mall/home/ads1');
+    await fixture.whenStable();
+    // The frames that show those: then the sections below them.
+    frames.next();
+    frames.next();
+    await new Promise((settle) => setTimeout(settle, 0));
     await vi.dynamicImportSettled();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
@@ -75,10 +80,33 @@ function setUp(stored: Record<string, unknown> = {}) {
     (await web.nextRequest()).answer({ status: '1', regeocode });
     await app.nextRequest('mini.shop.nearbyShop');
   };
-  return { app, web, device, nav, storage, create, locate };
+  return { app, web, device, nav, storage, frames, create, locate };
 }
 
 describe('HomePage: creation', () => {
+  it('draws only its frame with the tabs, then the carousel and the shortcuts, then the sections', async () => {
+    const { app, frames } = setUp();
+    const fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = () =>
+      ['picture-slides', 'categories', 'page-home-sections'].filter((s) => el.querySelector(s));
+    expect(shown()).toEqual([]);
+    expect(app.requests).toEqual([]);
+    frames.next();
+    frames.next();
+    await app.nextRequest('mall/home/ads1');
+    await fixture.whenStable();
+    expect(shown()).toEqual(['picture-slides', 'categories']);
+    expect(el.querySelector('categories')?.textContent).toContain('岚雀小店');
+    frames.next();
+    frames.next();
+    await new Promise((settle) => setTimeout(settle, 0));
+    await vi.dynamicImportSettled();
+    await fixture.whenStable();
+    expect(shown()).toEqual(['picture-slides', 'categories', 'page-home-sections']);
+  });
+
   it('asks once for the ads (with the overlay) and the recommendations, and draws both', async () => {
     const { app, create } = setUp();
     const { fixture, el, text } = await create();

@@ -133,7 +133,12 @@ export class HomePage {
     };
   });
 
-  /** The sections below the carousel and the categories are drawn once the first frame is up. */
+  /**
+   * The carousel and the shortcuts are drawn once the tabs' first frame is
+   * up, so that frame holds only the bar and the page's frame; the sections
+   * below them follow once those are drawn.
+   */
+  readonly firstScreenDue = signal(false);
   readonly sectionsDue = signal(false);
 
   constructor() {
@@ -143,10 +148,11 @@ export class HomePage {
     });
     // Sent once the tabs have drawn their first frame: the requests' indicator and scripts would delay it.
     afterFirstPaint(() => {
-      this.sectionsDue.set(true);
+      this.firstScreenDue.set(true);
       this.getMallAdvertising();
       this.getMallRecommend();
       void this.locationFromGeolocation();
+      afterFirstPaint(() => this.sectionsDue.set(true), this.injector);
     });
   }
 

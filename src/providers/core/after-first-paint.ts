@@ -1,4 +1,4 @@
-import { DestroyRef, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
 
 /** A web view that is not on screen draws no frames; work waits this long for them at most. */
 export const PAINT_WAIT_MS = 500;
@@ -11,26 +11,31 @@ export const PAINT_WAIT_MS = 500;
  * that shows the page nor the one that follows it. A web view that draws no
  * frames (started behind the lock screen, say) runs the work after
  * `PAINT_WAIT_MS`. It runs once, and not at all once the view is gone. Call
- * it in an injection context (a constructor).
+ * it in an injection context (a constructor), or give the view's injector
+ * (work that follows the paint of something drawn later).
  */
-export function afterFirstPaint(work: () => void): void {
+export function afterFirstPaint(work: () => void, injector?: Injector): void {
+  const context = injector ?? inject(Injector);
   let pending = true;
-  inject(DestroyRef).onDestroy(() => (pending = false));
+  context.get(DestroyRef).onDestroy(() => (pending = false));
   const run = () => {
     if (!pending) return;
     pending = false;
     work();
   };
-  afterNextRender(() => {
-    const fallback = setTimeout(run, PAINT_WAIT_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() =>
+  afterNextRender(
+    () => {
+      const fallback = setTimeout(run, PAINT_WAIT_MS);
+      if (typeof requestAnimationFrame !== 'function') return;
       requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(fallback);
-          run();
-        }, 0),
-      ),
-    );
-  });
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(fallback);
+            run();
+          }, 0),
+        ),
+      );
+    },
+    { injector: context },
+  );
 }

@@ -1,11 +1,17 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivationEnd, NavigationEnd, Router, provideRouter } from '@angular/router';
 import { AngularDelegate, ConfigToken, IonRouterOutlet } from '@ionic/angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavigationService, sheetModal } from './navigation.service';
-import { ModalResult, PageName, TablePageName, providePageLoaders } from './page-directory';
+import {
+  ModalResult,
+  PageName,
+  PageTable,
+  TablePageName,
+  providePageLoaders,
+} from './page-directory';
 import { MODAL_REF, PAGE_PARAMS } from './page-params';
 import type { AreaSelection } from '../address/area-cascade';
 
@@ -317,6 +323,29 @@ describe('NavigationService', () => {
   it('opens no modal for a page without loader', async () => {
     expect(await nav.openModal('AreaModalPage')).toBeNull();
     expect(error).toHaveBeenCalledWith('no page of that name', 'AreaModalPage');
+  });
+
+  it('reads a page table loaded apart when a modal first opens; one that fails to load opens nothing', async () => {
+    const loads: string[] = [];
+    const withTable = (table: () => Promise<PageTable>) =>
+      Injector.create({
+        providers: [NavigationService, providePageLoaders(table)],
+        parent: TestBed.inject(Injector),
+      }).get(NavigationService);
+    const lazy = withTable(async () => {
+      loads.push('table');
+      return { WholesaleDetailModalPage: async () => TestModalPage };
+    });
+    expect(loads).toEqual([]);
+    expect(await lazy.openModal('WholesaleDetailModalPage', { item: { id: 1 } })).not.toBeNull();
+    expect(loads).toEqual(['table']);
+    const failing = withTable(() => Promise.reject(new Error('chunk failed')));
+    expect(await failing.openModal('WholesaleDetailModalPage', { item: { id: 1 } })).toBeNull();
+    expect(error).toHaveBeenCalledWith(
+      'modal failed to open',
+      'WholesaleDetailModalPage',
+      expect.any(Error),
+    );
   });
 });
 

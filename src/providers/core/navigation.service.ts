@@ -17,6 +17,7 @@ import {
   PAGE_DIRECTORY,
   PAGE_LOADERS,
   PageLoader,
+  PageTable,
   PageParamsOf,
   RootPageName,
   START_PAGES,
@@ -163,7 +164,7 @@ export class NavigationService {
     onDismiss?: (data: ModalResult<N> | undefined) => void,
     options: ModalShowOptions = {},
   ): Promise<HTMLIonModalElement | null> {
-    const load = isTablePage(name) ? this.loaderOf(name) : undefined;
+    const load = isTablePage(name) ? await this.loaderOf(name) : undefined;
     if (!load) {
       await this.unknown(name);
       return null;
@@ -196,10 +197,17 @@ export class NavigationService {
     }
   }
 
-  /** The page's loader from the app's page table. */
-  private loaderOf(name: TablePageName): PageLoader | undefined {
-    const loaders = this.injector.get(PAGE_LOADERS, null);
-    return loaders && Object.hasOwn(loaders, name) ? loaders[name] : undefined;
+  /** The page's loader from the app's page table; one that fails when the table cannot load. */
+  private async loaderOf(name: TablePageName): Promise<PageLoader | undefined> {
+    const table = this.injector.get(PAGE_LOADERS, null);
+    if (!table) return undefined;
+    let loaders: PageTable;
+    try {
+      loaders = await table();
+    } catch (err) {
+      return () => Promise.reject(err);
+    }
+    return Object.hasOwn(loaders, name) ? loaders[name] : undefined;
   }
 
   private modalCtrl: Promise<ModalController> | null = null;

@@ -287,14 +287,19 @@ export type PageLoader = () => Promise<Type<unknown>>;
 /** One loader for every page of the directory. */
 export type PageLoaders = Record<TablePageName, PageLoader>;
 
+/** The pages' loaders as a table; the app's is read the first time a page is opened. */
+export type PageTable = Readonly<Partial<PageLoaders>>;
+
 /**
  * The pages' loaders, provided by the app's configuration (the app's page
- * table); tests provide only the pages they open.
+ * table, loaded apart from the start-up bundle); tests provide only the
+ * pages they open.
  */
-export const PAGE_LOADERS = new InjectionToken<Readonly<Partial<PageLoaders>>>('PAGE_LOADERS');
+export const PAGE_LOADERS = new InjectionToken<() => Promise<PageTable>>('PAGE_LOADERS');
 
-export function providePageLoaders(loaders: Readonly<Partial<PageLoaders>>): Provider {
-  return { provide: PAGE_LOADERS, useValue: loaders };
+export function providePageLoaders(loaders: PageTable | (() => Promise<PageTable>)): Provider {
+  const table = typeof loaders === 'function' ? loaders : () => Promise.resolve(loaders);
+  return { provide: PAGE_LOADERS, useValue: table };
 }
 
 /** Whether a text is the name of a page of the directory (own entries only). */
