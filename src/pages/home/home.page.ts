@@ -10,7 +10,7 @@ import { environment } from '../../environments/environment';
 import type { MapPoint } from '../../native/map-api';
 import { WholesaleUserRecord } from '../../providers/session/account-session';
 import { AccountSessionStore } from '../../providers/session/account-session.store';
-import { afterFirstPaint } from '../../providers/core/after-first-paint';
+import { afterFirstPaint, afterScreenPaint } from '../../providers/core/after-first-paint';
 import { AppService } from '../../providers/core/app.service';
 import type { VoGeolocation } from '../../providers/address/geolocation.provider';
 import { LocationStore } from '../../providers/address/location.store';
@@ -147,7 +147,7 @@ export class HomePage {
       this.ticker.stop();
     });
     // Sent once the tabs have drawn their first frame: the requests' indicator and scripts would delay it.
-    afterFirstPaint(() => {
+    afterScreenPaint(() => {
       this.firstScreenDue.set(true);
       this.getMallAdvertising();
       this.getMallRecommend();

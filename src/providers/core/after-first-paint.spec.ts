@@ -1,13 +1,15 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PAINT_WAIT_MS, afterFirstPaint } from './after-first-paint';
+import { PAINT_WAIT_MS, afterFirstPaint, afterScreenPaint } from './after-first-paint';
 
 const ran: string[] = [];
+
+let wait: (work: () => void) => void = afterFirstPaint;
 
 @Component({ selector: 'app-paint-host', template: '<p>shown</p>' })
 class PaintHost {
   constructor() {
-    afterFirstPaint(() => ran.push('work'));
+    wait(() => ran.push('work'));
   }
 }
 
@@ -35,8 +37,14 @@ async function frameThenTask() {
   await vi.advanceTimersByTimeAsync(1);
 }
 
-describe('afterFirstPaint', () => {
-  beforeEach(() => (ran.length = 0));
+describe.each([
+  ['afterFirstPaint', afterFirstPaint],
+  ['afterScreenPaint', afterScreenPaint],
+])('%s', (_name, helper) => {
+  beforeEach(() => {
+    ran.length = 0;
+    wait = helper;
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();

@@ -16,26 +16,40 @@ export const PAINT_WAIT_MS = 500;
  */
 export function afterFirstPaint(work: () => void, injector?: Injector): void {
   const context = injector ?? inject(Injector);
+  const wait = paintWait(context, work);
+  afterNextRender(wait, { injector: context });
+}
+
+/**
+ * The same for a view built in the task that builds the screen it belongs
+ * to (a tab's root, built with the tabs): the frames are counted from its
+ * creation, since the render that Angular reports for such a view may come
+ * within the very frame that draws it, and counting from there would wait a
+ * frame more than needed. Call it in the view's constructor.
+ */
+export function afterScreenPaint(work: () => void): void {
+  paintWait(inject(Injector), work)();
+}
+
+/** Starts the wait of `work` for the next frame and the one after, in a task of its own. */
+function paintWait(injector: Injector, work: () => void): () => void {
   let pending = true;
-  context.get(DestroyRef).onDestroy(() => (pending = false));
+  injector.get(DestroyRef).onDestroy(() => (pending = false));
   const run = () => {
     if (!pending) return;
     pending = false;
     work();
   };
-  afterNextRender(
-    () => {
-      const fallback = setTimeout(run, PAINT_WAIT_MS);
-      if (typeof requestAnimationFrame !== 'function') return;
+  return () => {
+    const fallback = setTimeout(run, PAINT_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
       requestAnimationFrame(() =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            clearTimeout(fallback);
-            run();
-          }, 0),
-        ),
-      );
-    },
-    { injector: context },
-  );
+        setTimeout(() => {
+          clearTimeout(fallback);
+          run();
+        }, 0),
+      ),
+    );
+  };
 }
