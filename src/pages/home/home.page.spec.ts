@@ -84,7 +84,7 @@ function setUp(stored: Record<string, unknown> = {}) {
 }
 
 describe('HomePage: creation', () => {
-  it('draws only its frame with the tabs, then the carousel and the shortcuts, then the sections', async () => {
+  it('draws only its frame with the tabs, the carousel and the shortcuts in the next frame, then the sections', async () => {
     const { app, frames } = setUp();
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
@@ -92,13 +92,15 @@ describe('HomePage: creation', () => {
     const shown = () =>
       ['picture-slides', 'categories', 'page-home-sections'].filter((s) => el.querySelector(s));
     expect(shown()).toEqual([]);
-    expect(app.requests).toEqual([]);
     frames.next();
+    expect(shown()).toEqual([]);
     frames.next();
-    await app.nextRequest('mall/home/ads1');
-    await fixture.whenStable();
+    // Drawn within the second frame; the requests wait for a task after it.
     expect(shown()).toEqual(['picture-slides', 'categories']);
     expect(el.querySelector('categories')?.textContent).toContain('岚雀小店');
+    expect(app.requests).toEqual([]);
+    await app.nextRequest('mall/home/ads1');
+    await fixture.whenStable();
     frames.next();
     frames.next();
     await new Promise((settle) => setTimeout(settle, 0));

@@ -1,4 +1,12 @@
-import { Component, computed, DestroyRef, inject, Injector, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import {
   CategoriesComponent,
@@ -134,9 +142,9 @@ export class HomePage {
   });
 
   /**
-   * The carousel and the shortcuts are drawn once the tabs' first frame is
-   * up, so that frame holds only the bar and the page's frame; the sections
-   * below them follow once those are drawn.
+   * The carousel and the shortcuts are drawn in the frame after the tabs'
+   * first one, which then holds only the bar and the page's frame; the
+   * sections below them follow once those are drawn.
    */
   readonly firstScreenDue = signal(false);
   readonly sectionsDue = signal(false);
@@ -146,14 +154,21 @@ export class HomePage {
       clearTimeout(this.reloadTimer);
       this.ticker.stop();
     });
-    // Sent once the tabs have drawn their first frame: the requests' indicator and scripts would delay it.
-    afterScreenPaint(() => {
-      this.firstScreenDue.set(true);
-      this.getMallAdvertising();
-      this.getMallRecommend();
-      void this.locationFromGeolocation();
-      afterFirstPaint(() => this.sectionsDue.set(true), this.injector);
-    });
+    // The carousel and the shortcuts are drawn in the frame after the tabs' first one; the
+    // requests follow once that is drawn: their indicator and scripts would delay it.
+    const view = inject(ChangeDetectorRef);
+    afterScreenPaint(
+      () => {
+        this.getMallAdvertising();
+        this.getMallRecommend();
+        void this.locationFromGeolocation();
+        afterFirstPaint(() => this.sectionsDue.set(true), this.injector);
+      },
+      () => {
+        this.firstScreenDue.set(true);
+        view.detectChanges();
+      },
+    );
   }
 
   ionViewWillEnter(): Promise<void> {

@@ -79,3 +79,44 @@ describe.each([
     expect(ran).toEqual(['work']);
   });
 });
+
+@Component({ selector: 'app-screen-host', template: '<p>screen</p>' })
+class ScreenHost {
+  constructor() {
+    afterScreenPaint(
+      () => ran.push('work'),
+      () => ran.push('draw'),
+    );
+  }
+}
+
+describe('afterScreenPaint with something to draw', () => {
+  beforeEach(() => (ran.length = 0));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('draws within the second frame, before the task that runs the work, once', async () => {
+    vi.useFakeTimers();
+    TestBed.createComponent(ScreenHost);
+    vi.advanceTimersToNextFrame();
+    expect(ran).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    expect(ran).toEqual(['draw']);
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS + 20);
+    expect(ran).toEqual(['draw', 'work']);
+  });
+
+  it('draws, then works, after the wait in a web view without frames; nothing once destroyed', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    TestBed.createComponent(ScreenHost);
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS + 20);
+    expect(ran).toEqual(['draw', 'work']);
+    ran.length = 0;
+    TestBed.createComponent(ScreenHost).destroy();
+    await vi.advanceTimersByTimeAsync(PAINT_WAIT_MS + 20);
+    expect(ran).toEqual([]);
+  });
+});

@@ -25,17 +25,30 @@ export function afterFirstPaint(work: () => void, injector?: Injector): void {
  * to (a tab's root, built with the tabs): the frames are counted from its
  * creation, since the render that Angular reports for such a view may come
  * within the very frame that draws it, and counting from there would wait a
- * frame more than needed. Call it in the view's constructor.
+ * frame more than needed. `draw`, if given, runs within the second frame,
+ * before it is drawn: what it draws (it redraws the view itself) is then on
+ * screen one frame after the screen, which the first frame showed at once.
+ * Call it in the view's constructor.
  */
-export function afterScreenPaint(work: () => void): void {
-  paintWait(inject(Injector), work)();
+export function afterScreenPaint(work: () => void, draw?: () => void): void {
+  paintWait(inject(Injector), work, draw)();
 }
 
-/** Starts the wait of `work` for the next frame and the one after, in a task of its own. */
-function paintWait(injector: Injector, work: () => void): () => void {
+/**
+ * Starts the wait of `work` for the next frame and the one after, in a task
+ * of its own; `draw` runs in the second of those frames.
+ */
+function paintWait(injector: Injector, work: () => void, draw?: () => void): () => void {
   let pending = true;
+  let drawn = false;
   injector.get(DestroyRef).onDestroy(() => (pending = false));
+  const drawOnce = () => {
+    if (!pending || drawn) return;
+    drawn = true;
+    draw?.();
+  };
   const run = () => {
+    drawOnce();
     if (!pending) return;
     pending = false;
     work();
@@ -44,12 +57,13 @@ function paintWait(injector: Injector, work: () => void): () => void {
     const fallback = setTimeout(run, PAINT_WAIT_MS);
     if (typeof requestAnimationFrame !== 'function') return;
     requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        drawOnce();
         setTimeout(() => {
           clearTimeout(fallback);
           run();
-        }, 0),
-      ),
+        }, 0);
+      }),
     );
   };
 }
