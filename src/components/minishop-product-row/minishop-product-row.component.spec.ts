@@ -1,19 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { MinishopItemRow } from '../../providers/minishop/minishop-cart.store';
+import { drawnWithInputs } from '../../providers/testing/drawn-with-inputs';
 import { provideServiceFakes } from '../../providers/testing/service-fakes';
 import { MinishopProductRowComponent } from './minishop-product-row.component';
 
-async function draw(row: MinishopItemRow, isShopOpen: boolean, quantity: number | null) {
-  TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
-  const fixture = TestBed.createComponent(MinishopProductRowComponent);
-  fixture.componentRef.setInput('row', row);
-  fixture.componentRef.setInput('isShopOpen', isShopOpen);
-  fixture.componentRef.setInput('quantity', quantity);
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  TestBed.resetTestingModule();
-  return el;
-}
+const draw = (row: MinishopItemRow, isShopOpen: boolean, quantity: number | null) =>
+  drawnWithInputs(MinishopProductRowComponent, { row, isShopOpen, quantity });
 
 /** What the row's right side shows: the buy controls' parts, or "售罄", or nothing. */
 function controls(el: HTMLElement): string {

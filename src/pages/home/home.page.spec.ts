@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeDevicePositionService } from '../../native/device-position.service.fake';
 import { FakeMapWebService } from '../../native/map-web-service.fake';
 import { provideNativeFakes } from '../../native/native-fakes';
@@ -52,6 +52,15 @@ function setUp(stored: Record<string, unknown> = {}) {
   const device = TestBed.inject(FakeDevicePositionService);
   const nav = TestBed.inject(FakeNavigationService);
   const storage = TestBed.inject(FakeStorageService);
+  /** The frames that show the carousel and the shortcuts: then the sections below them. */
+  const sectionsDrawn = async (fixture: ComponentFixture<HomePage>) => {
+    await fixture.whenStable();
+    frames.next();
+    frames.next();
+    await new Promise((settle) => setTimeout(settle, 0));
+    await vi.dynamicImportSettled();
+    await fixture.whenStable();
+  };
   const create = async () => {
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
@@ -60,13 +69,7 @@ function setUp(stored: Record<string, unknown> = {}) {
     frames.next();
     frames.next();
     await app.nextRequest('mall/home/ads1');
-    await fixture.whenStable();
-    // The frames that show those: then the sections below them.
-    frames.next();
-    frames.next();
-    await new Promise((settle) => setTimeout(settle, 0));
-    await vi.dynamicImportSettled();
-    await fixture.whenStable();
+    await sectionsDrawn(fixture);
     const el = fixture.nativeElement as HTMLElement;
     const text = (selector: string) =>
       Array.from(el.querySelectorAll(selector)).map((n) =>
@@ -80,12 +83,12 @@ function setUp(stored: Record<string, unknown> = {}) {
     (await web.nextRequest()).answer({ status: '1', regeocode });
     await app.nextRequest('mini.shop.nearbyShop');
   };
-  return { app, web, device, nav, storage, frames, create, locate };
+  return { app, web, device, nav, storage, frames, sectionsDrawn, create, locate };
 }
 
 describe('HomePage: creation', () => {
   it('draws only its frame with the tabs, the carousel and the shortcuts in the next frame, then the sections', async () => {
-    const { app, frames } = setUp();
+    const { app, frames, sectionsDrawn } = setUp();
     const fixture = TestBed.createComponent(HomePage);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
@@ -100,12 +103,7 @@ describe('HomePage: creation', () => {
     expect(el.querySelector('categories')?.textContent).toContain('岚雀小店');
     expect(app.requests).toEqual([]);
     await app.nextRequest('mall/home/ads1');
-    await fixture.whenStable();
-    frames.next();
-    frames.next();
-    await new Promise((settle) => setTimeout(settle, 0));
-    await vi.dynamicImportSettled();
-    await fixture.whenStable();
+    await sectionsDrawn(fixture);
     expect(shown()).toEqual(['picture-slides', 'categories', 'page-home-sections']);
   });
 

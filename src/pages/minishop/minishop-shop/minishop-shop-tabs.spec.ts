@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PagedList, shortPage } from '../../../providers/core/paged-list';
 import type { MinishopShopRating } from '../../../providers/minishop/minishop-records';
 import type { MinishopShop } from '../../../providers/minishop/shop-rules';
+import { drawnWithInputs } from '../../../providers/testing/drawn-with-inputs';
 import { provideServiceFakes } from '../../../providers/testing/service-fakes';
 import { MinishopShopInfoComponent } from './minishop-shop-info.component';
 import { MinishopShopRateComponent } from './minishop-shop-rate.component';
@@ -10,16 +11,8 @@ const lines = (el: HTMLElement, selector: string) =>
   [...el.querySelectorAll(selector)].map((n) => n.textContent!.replace(/\s+/g, ' ').trim());
 
 describe('the shop page tabs', () => {
-  async function info(shopInfo: MinishopShop | null, saleItems: Record<string, unknown> = {}) {
-    TestBed.configureTestingModule({ providers: [provideServiceFakes()] });
-    const fixture = TestBed.createComponent(MinishopShopInfoComponent);
-    fixture.componentRef.setInput('shopInfo', shopInfo);
-    fixture.componentRef.setInput('saleItems', saleItems);
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    TestBed.resetTestingModule();
-    return el;
-  }
+  const info = (shopInfo: MinishopShop | null, saleItems: Record<string, unknown> = {}) =>
+    drawnWithInputs(MinishopShopInfoComponent, { shopInfo, saleItems });
 
   it('店家详情: the logo at 160 or the default logo; "暂未收到评价" only for a shop without ratings', async () => {
     const table: [shop: MinishopShop | null, logo: RegExp, mark: string][] = [
